@@ -1,0 +1,23 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { CredentialStore, credentialStoreFactory } from '../platform/credential-store';
+import { SCREEN_REGISTRY } from '../platform/navigation-stack';
+import { PushMessaging, pushMessagingFactory } from '../platform/push';
+import { APP_SETTINGS, type AppSettings } from '../providers/settings';
+import { SCREENS } from './screens';
+
+/** The app-wide services, one instance each for the life of the process. */
+export function appProviders(settings: AppSettings): ApplicationConfig {
+  return {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(withFetch()),
+      provideIonicAngular({ useSetInputAPI: true }),
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: SCREEN_REGISTRY, useValue: SCREENS },
+      { provide: CredentialStore, useFactory: credentialStoreFactory },
+      { provide: PushMessaging, useFactory: pushMessagingFactory },
+    ],
+  };
+}

@@ -1,0 +1,64 @@
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular';
+import { Dialogs } from '../platform/dialogs';
+import { KeyboardLayer } from '../platform/keyboard';
+import { NavigationStack, type NavView } from '../platform/navigation-stack';
+import { PushMessaging, type PushMessage } from '../platform/push';
+import { PlatformReady } from '../platform/ready';
+import { SplashScreenLayer } from '../platform/splash-screen';
+import { StatusBarLayer } from '../platform/status-bar';
+import { AuthServiceProvider } from '../providers/auth.service';
+import { HomePage } from '../pages/core/home/home.page';
+
+export const KEYBOARD_MARKER = 'keyboard-is-open';
+
+/** The root: the navigation stack with the welcome screen, and the receiver of push messages. */
+@Component({
+  selector: 'app-root',
+  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+  imports: [IonApp, IonNav],
+})
+export class AppRoot implements AfterViewInit {
+  private readonly dialogs = inject(Dialogs);
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly platform = inject(PlatformReady);
+  private readonly statusBar = inject(StatusBarLayer);
+  private readonly splash = inject(SplashScreenLayer);
+  private readonly keyboard = inject(KeyboardLayer);
+  private readonly push = inject(PushMessaging);
+  private readonly navigation = inject(NavigationStack);
+  private readonly nav = viewChild.required(IonNav);
+
+  readonly rootPage = HomePage;
+
+  constructor() {
+    this.platform.ready().then(() => this.onReady());
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.nav() as unknown as NavView);
+  }
+
+  private onReady(): void {
+    this.statusBar.doNotOverlayContent().catch(() => undefined);
+    this.keyboard.onWillShow(() => document.body.classList.add(KEYBOARD_MARKER)).catch(() => undefined);
+    this.keyboard.onWillHide(() => document.body.classList.remove(KEYBOARD_MARKER)).catch(() => undefined);
+    this.push.getToken((token) => this.auth.setToken(token));
+    this.push.onMessage((message) => this.received(message));
+    this.push.onTokenRefresh((token) => this.auth.setToken(token));
+    this.splash.hide().catch(() => undefined);
+  }
+
+  private received(message: PushMessage): void {
+    if (message?.wasTapped === true) {
+      console.log('Received in background');
+      return;
+    }
+    this.showPopup('', message?.body ?? '');
+  }
+
+  /** A toast at the top for 4000 ms with "Chiudi"; the title is not shown. */
+  showPopup(_title: string, text: string): void {
+    this.dialogs.toast(text, { duration: 4000, position: 'top', closeText: 'Chiudi' });
+  }
+}

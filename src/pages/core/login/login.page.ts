@@ -1,0 +1,111 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonList } from '@ionic/angular';
+import { Dialogs } from '../../../platform/dialogs';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import { AuthServiceProvider } from '../../../providers/auth.service';
+import type { Credentials } from '../../../providers/core-records';
+import { imageAddress } from '../../../providers/image-address';
+import { failureText } from '../../../providers/request-failure';
+import { StoredSession } from '../../../providers/stored-session';
+import type { User } from '../../../providers/user';
+import { isRefusal, shown } from '../../../providers/value-rules';
+import { HomeRouting, isTiedBuild, type Masters } from '../home-routing';
+
+/** Signs a user in with e-mail and password. */
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [FormsModule, IonContent, IonFooter, IonButton, IonList, IonItem, IonInput],
+})
+export class LoginPage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly stored = inject(StoredSession);
+  private readonly routing = inject(HomeRouting);
+
+  readonly param1 = input<number>(0);
+  readonly param2 = input<number>(0);
+  readonly param3 = input<string>('');
+
+  protected readonly registerCredentials: Credentials = { email: '', password: '' };
+  protected readonly logo = signal<unknown>(undefined);
+  protected readonly tipo = signal<unknown>(undefined);
+  protected user: User | undefined;
+
+  protected readonly tied = computed(() => isTiedBuild(this.masters));
+  protected readonly clubLogo = computed(() =>
+    imageAddress(this.param3() ?? '', this.tipo() === 'tennis' ? 'img/tennis/' : 'img/', this.logo()),
+  );
+
+  get palestra_master(): number {
+    return this.param1();
+  }
+
+  get tennis_master(): number {
+    return this.param2();
+  }
+
+  get url(): string {
+    return this.param3();
+  }
+
+  private get masters(): Masters {
+    return { palestra_master: this.palestra_master, tennis_master: this.tennis_master };
+  }
+
+  ngOnInit(): void {
+    this.stored.config().then(
+      (config) => {
+        this.logo.set(config?.logo);
+        this.tipo.set(config?.tipo);
+      },
+      (error) => console.log('no stored configuration', error?.message),
+    );
+  }
+
+  protected login(): void {
+    const credentials = { ...this.registerCredentials };
+    if (credentials.email === '' || credentials.password === '') return;
+    const loading = this.dialogs.showLoading();
+    this.auth.login(credentials, this.palestra_master, this.tennis_master).then(
+      (reply) => {
+        if (isRefusal(reply.status)) {
+          this.dialogs.showError(shown(reply.msg));
+        } else {
+          this.stored.remember(credentials);
+          this.user = this.auth.getUserInfo();
+          if (this.tied()) {
+            this.routing.openTiedHome(reply.servizio, { param2: 1 });
+          } else {
+            this.routing.loadClubs();
+          }
+          this.routing.registerPushToken(this.masters);
+        }
+        loading.close();
+      },
+      (error) => {
+        loading.close();
+        this.dialogs.showError(failureText(error));
+      },
+    );
+  }
+
+  protected recuperaPw(): void {
+    this.nav.push('page-recuperapw');
+  }
+
+  protected createAccount(): void {
+    this.nav.push('page-register', { param1: this.palestra_master, param2: this.tennis_master, param3: this.url });
+  }
+
+  protected abilita(): void {
+    this.nav.push('page-login-abilita', { param1: this.palestra_master, param2: this.tennis_master, param3: this.url });
+  }
+
+  protected indietro(): void {
+    this.nav.pop();
+  }
+}

@@ -1,0 +1,92 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+/** An open loading indicator; closing it closes this one indicator only. */
+export interface LoadingHandle {
+  close(): void;
+}
+
+export interface ToastOptions {
+  duration: number;
+  position: 'top' | 'middle' | 'bottom';
+  closeText: string;
+}
+
+/**
+ * Alerts, loading indicators and toasts for every screen. They belong to the
+ * app, not to a screen: a screen may alert and pop at once, and the alert stays.
+ * Texts are always shown as text, never read as markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  showLoading(): LoadingHandle {
+    let closed = false;
+    let overlay: HTMLIonLoadingElement | undefined;
+    this.loadings
+      .create({ message: 'Attendere...' })
+      .then(async (loading) => {
+        if (closed) return;
+        overlay = loading;
+        await loading.present();
+        if (closed) await loading.dismiss();
+      })
+      .catch((error) => console.error('loading', error));
+    return {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        overlay?.dismiss().catch(() => undefined);
+      },
+    };
+  }
+
+  /** An alert with a title, a subtitle and "OK"; `onOk` runs when "OK" is tapped. */
+  async showPopup(title: string, text: string, onOk?: () => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title,
+      subHeader: text,
+      buttons: [{ text: 'OK', handler: onOk ? () => onOk() : undefined }],
+    });
+    await alert.present();
+  }
+
+  /** An alert with a title ("Errore" unless told otherwise), the text and "OK". */
+  async showError(text: string, title = 'Errore'): Promise<void> {
+    const alert = await this.alerts.create({ header: title, message: text, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  /** Asks for a confirmation; resolves true on the confirming button, false otherwise. */
+  confirm(title: string, message = '', cancelText = 'Annulla', okText = 'Conferma'): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.alerts
+        .create({
+          header: title,
+          message,
+          buttons: [
+            { text: cancelText, role: 'cancel', handler: () => resolve(false) },
+            { text: okText, handler: () => resolve(true) },
+          ],
+        })
+        .then((alert) => {
+          alert.onDidDismiss().then(() => resolve(false));
+          return alert.present();
+        })
+        .catch(() => resolve(false));
+    });
+  }
+
+  async toast(text: string, options: ToastOptions): Promise<void> {
+    const toast = await this.toasts.create({
+      message: text,
+      duration: options.duration,
+      position: options.position,
+      buttons: [{ text: options.closeText, role: 'cancel' }],
+    });
+    await toast.present();
+  }
+}

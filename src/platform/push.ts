@@ -1,0 +1,74 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** A received push message; `wasTapped` tells that the user opened the app from it. */
+export interface PushMessage {
+  body?: string;
+  wasTapped?: boolean;
+}
+
+/** Push messaging on the device: the token, its refreshes and received messages. */
+export abstract class PushMessaging {
+  /** Asks for the device token; the callback runs when it is delivered. */
+  abstract getToken(onToken: (token: string) => void): void;
+  abstract onTokenRefresh(onToken: (token: string) => void): void;
+  abstract onMessage(onMessage: (message: PushMessage) => void): void;
+}
+
+/** On the web there is no push service: no token ever arrives and no message either. */
+@Injectable()
+export class WebPushMessaging extends PushMessaging {
+  getToken(): void {}
+  onTokenRefresh(): void {}
+  onMessage(): void {}
+}
+
+/** On a device: the platform's push service. */
+@Injectable()
+export class NativePushMessaging extends PushMessaging {
+  private readonly plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+  private first: ((token: string) => void) | undefined;
+  private refreshes: ((token: string) => void) | undefined;
+  private delivered = false;
+
+  constructor() {
+    super();
+    // The service reports every token through one event: the first answers the
+    // request, every later one is a refresh.
+    this.plugin
+      .then(async (push) => {
+        await push.addListener('registration', ({ value }) => {
+          if (!this.delivered) {
+            this.delivered = true;
+            this.first?.(value);
+          } else {
+            this.refreshes?.(value);
+          }
+        });
+        const permission = await push.requestPermissions();
+        if (permission.receive === 'granted') await push.register();
+      })
+      .catch((error) => console.error('push', error?.message));
+  }
+
+  getToken(onToken: (token: string) => void): void {
+    this.first = onToken;
+  }
+
+  onTokenRefresh(onToken: (token: string) => void): void {
+    this.refreshes = onToken;
+  }
+
+  onMessage(onMessage: (message: PushMessage) => void): void {
+    this.plugin.then((push) => {
+      push.addListener('pushNotificationReceived', (n) => onMessage({ body: n.body, wasTapped: false }));
+      push.addListener('pushNotificationActionPerformed', (a) =>
+        onMessage({ body: a.notification.body, wasTapped: true }),
+      );
+    });
+  }
+}
+
+export function pushMessagingFactory(): PushMessaging {
+  return Capacitor.isNativePlatform() ? new NativePushMessaging() : new WebPushMessaging();
+}

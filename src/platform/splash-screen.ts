@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** The device's splash screen; nothing to do in a browser. */
+@Injectable({ providedIn: 'root' })
+export class SplashScreenLayer {
+  async hide(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { SplashScreen } = await import('@capacitor/splash-screen');
+    await SplashScreen.hide();
+  }
+}

@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** The device's status bar; nothing to do in a browser. */
+@Injectable({ providedIn: 'root' })
+export class StatusBarLayer {
+  async doNotOverlayContent(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: false });
+  }
+}

@@ -1,0 +1,93 @@
+import { Injectable } from '@angular/core';
+import type {
+  ClubsReply,
+  ConfigReply,
+  Credentials,
+  EnabledClubsReply,
+  LoginReply,
+  MunicipalitiesReply,
+  ProvincesReply,
+  RegistrationClub,
+  RegistrationForm,
+  StatusReply,
+} from './core-records';
+import { RestFrame, type Value } from './rest-frame';
+import type { User } from './user';
+
+/** Signing in and out, push tokens, configuration and registration. */
+@Injectable()
+export abstract class CoreRequests extends RestFrame {
+  Login(credentials: Credentials, palestra: Value, tennis: Value) {
+    return this.asService<LoginReply>('login', {
+      username: credentials.email,
+      password: credentials.password,
+      palestra,
+      tennis,
+    });
+  }
+
+  Logout() {
+    return this.bare<StatusReply>('logout');
+  }
+
+  Abilitazioni(user: User | undefined) {
+    return this.asUser<EnabledClubsReply>(user, 'abilitazioni');
+  }
+
+  setToken(user: User | undefined, token: Value, palestra_id: Value, tennis_id: Value) {
+    return this.asUser<StatusReply>(user, 'settoken', { token, palestra_id, tennis_id });
+  }
+
+  removeToken(user: User | undefined, token: Value, palestra_id: Value, tennis_id: Value) {
+    return this.asUser<StatusReply>(user, 'removetoken', { token, palestra_id, tennis_id });
+  }
+
+  AdAbilitaUser(credentials: Credentials, palestra: Value, tennis: Value) {
+    return this.asService<StatusReply>('loginabilita', {
+      username: credentials.email,
+      password: credentials.password,
+      palestra,
+      tennis,
+    });
+  }
+
+  Recovery(email: Value) {
+    return this.asService<StatusReply>('recovery', { email });
+  }
+
+  GetConfig(palestra: Value, tennis: Value) {
+    console.log('getconfig', palestra, tennis);
+    return this.asService<ConfigReply>('getconfig', { palestra, tennis });
+  }
+
+  Register(form: RegistrationForm, club: RegistrationClub) {
+    return this.asService<StatusReply>('registeruser', {
+      nome: form.nome,
+      cognome: form.cognome,
+      indirizzo: form.indirizzo,
+      cap: form.cap,
+      provincia: form.citta,
+      comune: form.comune,
+      telefono: form.telefono,
+      username: form.username,
+      email: form.email,
+      password: form.password,
+      rpassword: form.rpassword,
+      agree: form.agree,
+      club_id: club.id,
+      tipo: club.tipo,
+    });
+  }
+
+  getCitta() {
+    return this.asService<ProvincesReply>('getprovincie');
+  }
+
+  getComuni(provincia: Value) {
+    return this.asService<MunicipalitiesReply>('getcomuni', { provincia });
+  }
+
+  GetClubs() {
+    return this.asService<ClubsReply>('getclubs');
+  }
+}

@@ -1,0 +1,40 @@
+import { percentEncode, queryString, valueText } from './query-text';
+
+describe('query values', () => {
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['the empty text', '', ''],
+    ['zero', 0, '0'],
+    ['negative zero', -0, '0'],
+    ['a whole number', 42, '42'],
+    ['a fraction', 2.5, '2.5'],
+    ['a huge whole number', 1e21, '1000000000000000000000'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['absent', undefined, 'undefined'],
+    ['null', null, 'null'],
+  ])('%s becomes %j', (_label, value, text) => {
+    expect(valueText(value)).toBe(text);
+  });
+
+  it.each([
+    ['a+b@x.it', 'a%2Bb%40x.it'],
+    ['p&=? %', 'p%26%3D%3F%20%25'],
+    ['A-z_0.9~', 'A-z_0.9~'],
+    ["!*'()/", '%21%2A%27%28%29%2F'],
+    ['è', '%C3%A8'],
+    ['😀', '%F0%9F%98%80'],
+  ])('percent-encodes %j as %j', (text, encoded) => {
+    expect(percentEncode(text)).toBe(encoded);
+  });
+
+  it('keeps key order, sends absent values and leaves nothing after the last pair', () => {
+    expect(
+      queryString([
+        ['b', 1],
+        ['a', undefined],
+        ['c', ''],
+      ]),
+    ).toBe('b=1&a=undefined&c=');
+  });
+});

@@ -1,0 +1,110 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
+import type { Club } from './core-records';
+import { queryString } from './query-text';
+import { RequestFailure } from './request-failure';
+import { APP_SETTINGS } from './settings';
+import type { User } from './user';
+
+/** How long a request may go unanswered before it fails. */
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', {
+  factory: () => 30_000,
+});
+
+/** A query value: a text, a number, a boolean, null or absent. */
+export type Value = unknown;
+
+/**
+ * The keys that follow the credential, in the order the server reads them.
+ * Object literals keep the order in which their (non-numeric) keys are written.
+ */
+export type Keys = Readonly<Record<string, Value>>;
+
+/** The three credential keys that begin every request but one. */
+type Credential = readonly [auth_key: Value, created_at: Value, id: Value];
+
+function isJsonRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The road to the club server shared by every request: composes the address,
+ * sends one GET, and resolves with the parsed JSON record or rejects with a
+ * `RequestFailure`. It never judges a reply.
+ */
+@Injectable()
+export abstract class RestFrame {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
+
+  /** The REST base address; ends in "/". */
+  protected get apiUrl(): string {
+    return this.settings.apiUrl;
+  }
+
+  /** The image base address: the REST base address without its first "jzolvena/". */
+  getUrl(): string {
+    return this.apiUrl.replace('jzolvena/', '');
+  }
+
+  /** A request made before sign-in, with the service credential. */
+  protected asService<T>(endpoint: string, keys: Keys = {}): Promise<T> {
+    const { auth_key, created_at, id } = this.settings.superadmin;
+    return this.send<T>(endpoint, [auth_key, created_at, id], keys);
+  }
+
+  /** A request made for the signed-in user, with the user credential. */
+  protected asUser<T>(user: User | undefined, endpoint: string, keys: Keys = {}): Promise<T> {
+    return this.send<T>(endpoint, [user?.auth_key, user?.created_at, user?.user_id], keys);
+  }
+
+  /** A request that carries no query at all. */
+  protected bare<T>(endpoint: string): Promise<T> {
+    return this.get<T>(this.apiUrl + endpoint);
+  }
+
+  /** The one place where a request's form follows the club type: only "palestre" is a gym. */
+  protected byClubType<T>(club: Club | undefined, gym: () => T, tennis: () => T): T {
+    return club?.type === 'palestre' ? gym() : tennis();
+  }
+
+  private send<T>(endpoint: string, credential: Credential, keys: Keys): Promise<T> {
+    const pairs: [string, Value][] = [
+      ['auth_key', credential[0]],
+      ['created_at', credential[1]],
+      ['id', credential[2]],
+      ...Object.entries(keys),
+    ];
+    return this.get<T>(this.apiUrl + endpoint + '?' + queryString(pairs));
+  }
+
+  private async get<T>(address: string): Promise<T> {
+    let body: string | null;
+    try {
+      const response = await firstValueFrom(
+        this.http.get(address, { observe: 'response', responseType: 'text' }).pipe(timeout(this.timeoutMs)),
+      );
+      body = response.body;
+    } catch (error) {
+      throw this.failureOf(error);
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body ?? '');
+    } catch {
+      throw new RequestFailure('malformed');
+    }
+    if (!isJsonRecord(parsed)) throw new RequestFailure('malformed');
+    return parsed as T;
+  }
+
+  private failureOf(error: unknown): RequestFailure {
+    if (error instanceof TimeoutError) return new RequestFailure('timeout');
+    if (error instanceof HttpErrorResponse && error.status !== 0) {
+      return new RequestFailure('http', error.status);
+    }
+    return new RequestFailure('offline');
+  }
+}

@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { CoreRequests } from './core-requests';
+
+/**
+ * The app's only road to the club server: one method per operation, grouped by
+ * family in the classes it extends.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestapiServiceProvider extends CoreRequests {
+  constructor() {
+    super();
+    console.log('Hello RestapiServiceProvider Provider');
+  }
+}

@@ -1,0 +1,39 @@
+import type { EnabledClubsReply, LoginReply } from './core-records';
+
+/** The signed-in user, shared by every screen as one object. */
+export interface User {
+  nome?: string;
+  cognome?: string;
+  username?: string;
+  email?: string;
+  created_at?: unknown;
+  auth_key?: string;
+  user_id?: unknown;
+  servizi: EnabledClubsReply;
+  socio: unknown;
+  maestro: unknown;
+  role?: string;
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Builds the user from an accepted sign-in, or nothing when the reply lacks the account. */
+export function userFromLogin(reply: LoginReply): User | undefined {
+  const { profilo, identity } = reply;
+  if (!profilo || !identity || !isRecord(profilo) || !isRecord(identity)) return undefined;
+  return {
+    nome: profilo.nome,
+    cognome: profilo.cognome,
+    username: identity.username,
+    email: identity.email,
+    created_at: identity.created_at,
+    auth_key: identity.auth_key,
+    user_id: identity.id,
+    servizi: {},
+    socio: false,
+    maestro: false,
+    role: reply.role,
+  };
+}

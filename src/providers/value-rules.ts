@@ -1,0 +1,45 @@
+/**
+ * How the app tests reply values. Replies may carry a number where a text is
+ * expected and the other way round, so every test says how strict it is.
+ */
+
+/** A refusal is the number 0 and nothing else: the text "0" counts as success. */
+export function isRefusal(status: unknown): boolean {
+  return status === 0;
+}
+
+/** Registration and password recovery succeed only on the number 1. */
+export function isStrictOne(value: unknown): boolean {
+  return value === 1;
+}
+
+/** The number or its text: `looseIs(x, 1)` holds for 1 and "1". */
+export function looseIs(value: unknown, expected: number): boolean {
+  if (typeof value === 'number') return value === expected;
+  if (typeof value === 'string') return value === String(expected);
+  return false;
+}
+
+/** True unless false, the number 0, the empty text, null, NaN or missing; the text "0" is true. */
+export function isTruthy(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** A reply value read as a number: a number, or a text that holds one; NaN otherwise. */
+export function numeric(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** A reply member that should be a list: anything else counts as an empty list. */
+export function listOf<T>(value: T[] | undefined | null | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A reply member shown inside a text: missing or null shows as nothing. */
+export function shown(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return '';
+  return String(value);
+}
