@@ -1,10 +1,12 @@
 import type { ScreenRegistry } from '../platform/navigation-stack';
+import { CORE_SCREENS } from '../pages/core/core-screens';
+import { GYM_SCREENS } from '../pages/gym/gym-screens';
 
 /**
  * Every screen the navigation stack can open, by selector. Each loader is its
  * own chunk, so that start-up loads only the welcome screen.
  */
 export const SCREENS: ScreenRegistry = {
-  'page-home': () => import('../pages/core/home/home.page').then((m) => m.HomePage),
-  'page-login': () => import('../pages/core/login/login.page').then((m) => m.LoginPage),
+  ...CORE_SCREENS,
+  ...GYM_SCREENS,
 };

@@ -1,0 +1,43 @@
+import { FORBIDDEN_IN_CONSOLE } from './secrets';
+
+/**
+ * Fails any test during which a password, an auth key or a push token of the
+ * test fixtures is written to the console, in whatever argument or depth.
+ */
+const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
+const leaks: string[] = [];
+
+function flatten(value: unknown, seen = new Set<unknown>()): string {
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return String(value);
+  if (seen.has(value)) return '';
+  seen.add(value);
+  if (value instanceof Error) return `${value.message} ${value.stack ?? ''}`;
+  try {
+    return Object.values(value as Record<string, unknown>)
+      .map((member) => flatten(member, seen))
+      .join(' ');
+  } catch {
+    return '';
+  }
+}
+
+for (const method of METHODS) {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    const text = args.map((arg) => flatten(arg)).join(' ');
+    for (const secret of FORBIDDEN_IN_CONSOLE) {
+      if (text.includes(secret)) leaks.push(`console.${method} wrote a secret`);
+    }
+    original(...args);
+  };
+}
+
+beforeEach(() => {
+  leaks.length = 0;
+});
+
+afterEach(() => {
+  const found = leaks.splice(0);
+  if (found.length > 0) throw new Error(found.join('; '));
+});

@@ -1,0 +1,181 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { Component, type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { CredentialStore } from '../platform/credential-store';
+import { NavigationStack, SCREEN_REGISTRY, type NavView, type ScreenRegistry } from '../platform/navigation-stack';
+import { PushMessaging, WebPushMessaging } from '../platform/push';
+import { PlatformReady } from '../platform/ready';
+import { REQUEST_TIMEOUT_MS } from '../providers/rest-frame';
+import { APP_SETTINGS, type AppSettings } from '../providers/settings';
+import { TEST_SETTINGS } from './secrets';
+
+/** Stands in for any screen the screen under test opens. */
+@Component({ selector: 'test-screen', template: '' })
+export class StubScreen {}
+
+/** A credential store that keeps its records in memory. */
+export class MemoryCredentialStore extends CredentialStore {
+  readonly records = new Map<string, unknown>();
+  failRemove = false;
+
+  async get<T>(key: string): Promise<T | undefined> {
+    return this.records.get(key) as T | undefined;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.records.set(key, structuredClone(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.failRemove) throw new Error('remove failed');
+    this.records.delete(key);
+  }
+}
+
+export interface NavCall {
+  op: 'push' | 'setRoot' | 'pop' | 'popToRoot';
+  selector?: string;
+  params?: Record<string, unknown>;
+}
+
+/** Records what the screens ask of the navigation view, by selector. */
+export class FakeNavView implements NavView {
+  readonly calls: NavCall[] = [];
+
+  constructor(private readonly registry: Map<Type<unknown>, string>) {}
+
+  async push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
+    this.calls.push({ op: 'push', selector: this.registry.get(component), params });
+    return true;
+  }
+
+  async setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
+    this.calls.push({ op: 'setRoot', selector: this.registry.get(component), params });
+    return true;
+  }
+
+  async pop(): Promise<boolean> {
+    this.calls.push({ op: 'pop' });
+    return true;
+  }
+
+  async popToRoot(): Promise<boolean> {
+    this.calls.push({ op: 'popToRoot' });
+    return true;
+  }
+}
+
+/** A registry in which every listed selector opens its own stub class. */
+export function stubRegistry(selectors: string[]): { registry: ScreenRegistry; names: Map<Type<unknown>, string> } {
+  const names = new Map<Type<unknown>, string>();
+  const registry: Record<string, () => Promise<Type<unknown>>> = {};
+  for (const selector of selectors) {
+    // Each selector gets a distinct class so that the fake view can tell them apart.
+    const screen = class extends StubScreen {};
+    names.set(screen, selector);
+    registry[selector] = async () => screen;
+  }
+  return { registry, names };
+}
+
+export interface TestAppOptions {
+  settings?: Partial<AppSettings>;
+  screens?: string[];
+  providers?: Provider[];
+}
+
+export interface TestApp {
+  http: HttpTestingController;
+  nav: FakeNavView;
+  credentials: MemoryCredentialStore;
+}
+
+/** The app's services with fakes at the edges: HTTP, navigation view, credential store. */
+export function setUpTestApp(options: TestAppOptions = {}): TestApp {
+  const { registry, names } = stubRegistry(options.screens ?? []);
+  const credentials = new MemoryCredentialStore();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, ...options.settings } },
+      { provide: SCREEN_REGISTRY, useValue: registry },
+      { provide: CredentialStore, useValue: credentials },
+      { provide: PushMessaging, useClass: WebPushMessaging },
+      { provide: PlatformReady, useValue: { ready: () => Promise.resolve('dom') } },
+      { provide: REQUEST_TIMEOUT_MS, useValue: 1000 },
+      ...(options.providers ?? []),
+    ],
+  });
+  const nav = new FakeNavView(names);
+  TestBed.inject(NavigationStack).attach(nav);
+  localStorage.clear();
+  return { http: TestBed.inject(HttpTestingController), nav, credentials };
+}
+
+/** Lets pending promises, timers of zero length and rendering settle. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** The endpoint of a request: the address without base and query. */
+export function endpointOf(request: TestRequest): string {
+  const address = request.request.urlWithParams;
+  return address.slice(TEST_SETTINGS.apiUrl.length).split('?')[0];
+}
+
+/** The query of a request as ordered pairs of decoded texts. */
+export function queryOf(request: TestRequest): Record<string, string> {
+  const query = request.request.urlWithParams.split('?')[1] ?? '';
+  const out: Record<string, string> = {};
+  for (const pair of query.split('&').filter(Boolean)) {
+    const [key, value] = pair.split('=');
+    out[key] = decodeURIComponent(value ?? '');
+  }
+  return out;
+}
+
+/** Waits until a request to the endpoint is pending, and returns it. */
+export async function expectRequest(http: HttpTestingController, endpoint: string): Promise<TestRequest> {
+  for (let i = 0; i < 50; i++) {
+    const found = http.match((req) => req.urlWithParams.startsWith(TEST_SETTINGS.apiUrl + endpoint));
+    const exact = found.filter((req) => endpointOf(req) === endpoint);
+    if (exact.length > 0) return exact[0];
+    await settle(1);
+  }
+  throw new Error(`no request to ${endpoint}`);
+}
+
+/** The visible alerts: their header, subtitle and message. */
+export function alerts(): { header?: string; subHeader?: string; message?: string }[] {
+  return Array.from(document.querySelectorAll('ion-alert')).map((alert) => ({
+    header: alert.header,
+    subHeader: alert.subHeader,
+    message: typeof alert.message === 'string' ? alert.message : undefined,
+  }));
+}
+
+/** Taps a button of the alert on top by its text. */
+export async function tapAlertButton(text: string): Promise<void> {
+  const all = document.querySelectorAll('ion-alert');
+  const alert = all[all.length - 1];
+  const button = Array.from(alert?.querySelectorAll('button') ?? []).find((b) => b.textContent?.trim() === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  button.click();
+  await settle();
+}
+
+export function openLoadings(): number {
+  return document.querySelectorAll('ion-loading').length;
+}
+
+/** Removes every overlay left by a test. */
+export function clearOverlays(): void {
+  document.querySelectorAll('ion-alert, ion-loading, ion-toast, ion-modal').forEach((el) => el.remove());
+}
