@@ -29,7 +29,8 @@ export class Dialogs {
     this.loadings
       .create({ message: 'Attendere...' })
       .then(async (loading) => {
-        if (closed) return;
+        // Closed before it could be shown: the created element must not linger.
+        if (closed) return loading.remove();
         overlay = loading;
         await loading.present();
         if (closed) await loading.dismiss();

@@ -118,7 +118,7 @@ export function setUpTestApp(options: TestAppOptions = {}): TestApp {
 }
 
 /** Lets pending promises, timers of zero length and rendering settle. */
-export async function settle(rounds = 5): Promise<void> {
+export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }

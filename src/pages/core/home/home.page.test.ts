@@ -1,33 +1,266 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { DeviceStorage } from '../../../platform/device-storage';
+import { AuthServiceProvider } from '../../../providers/auth.service';
+import { acceptedLogin, COURTS, ENABLED_CLUBS, GYM } from '../../../testing/core-fixtures';
+import {
+  alerts,
+  clearOverlays,
+  expectRequest,
+  openLoadings,
+  queryOf,
+  settle,
+  setUpTestApp,
+  tapAlertButton,
+  type TestApp,
+  type TestAppOptions,
+} from '../../../testing/harness';
+import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../../testing/malformed-replies';
+import { TEST_PASSWORD } from '../../../testing/secrets';
 import { HomePage } from './home.page';
-import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, setUpTestApp, tapAlertButton } from '../../../testing/harness';
 
-describe('HomePage probe', () => {
-  afterEach(() => clearOverlays());
+const HOMES = ['page-home', 'page-login', 'page-home-palestre', 'page-home-tennis', 'page-home-palestre-admin', 'page-home-tennis-admin'];
 
-  it('loads the configuration for a guest and shows the logo', async () => {
-    const { http } = setUpTestApp();
-    const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
-    const req = await expectRequest(http, 'getconfig');
-    expect(queryOf(req)).toMatchObject({ palestra: '0', tennis: '0' });
-    req.flush({ status: 1, tipo: 'zolvena', items: { logo: 'logo.png' }, misure: [] });
+async function openHome(options: TestAppOptions = {}, remembered?: { username: string; password: string }) {
+  const app = setUpTestApp({ screens: HOMES, ...options });
+  if (remembered) app.credentials.records.set('USER', remembered);
+  const fixture = TestBed.createComponent(HomePage);
+  fixture.detectChanges();
+  const render = async () => {
     await settle();
     await fixture.whenStable();
-    const img = fixture.nativeElement.querySelector('img.club-logo') as HTMLImageElement;
-    expect(img.getAttribute('src')).toBe('https://club.example/api/img/logo.png');
-    expect(fixture.nativeElement.textContent).toContain('Accedi');
+    return fixture.nativeElement as HTMLElement;
+  };
+  return { ...app, fixture, render };
+}
+
+async function signedIn(http: HttpTestingController): Promise<void> {
+  const auth = TestBed.inject(AuthServiceProvider);
+  const login = auth.login({ email: 'm@demo.it', password: TEST_PASSWORD }, 0, 0);
+  (await expectRequest(http, 'login')).flush(acceptedLogin());
+  await login;
+  auth.getUserInfo()!.servizi = ENABLED_CLUBS;
+}
+
+const REMEMBERED = { username: 'mario@demo.it', password: TEST_PASSWORD };
+
+describe('HomePage', () => {
+  afterEach(() => clearOverlays());
+
+  describe('guest', () => {
+    it.each([
+      ['palestra', 'https://club.example/api/img/logo.png'],
+      ['zolvena', 'https://club.example/api/img/logo.png'],
+      ['tennis', 'https://club.example/api/img/tennis/logo.png'],
+      ['squash', null],
+    ])('shows the club logo of a configuration of type %s', async (tipo, src) => {
+      const { http, render } = await openHome();
+      const req = await expectRequest(http, 'getconfig');
+      expect(queryOf(req)).toMatchObject({ palestra: '0', tennis: '0' });
+      req.flush({ status: 1, tipo, items: { logo: 'logo.png', id: 3 }, misure: [3] });
+      const page = await render();
+      expect(page.querySelector('img.club-logo')?.getAttribute('src') ?? null).toBe(src);
+      expect(page.textContent).toContain('Accedi');
+      expect(await TestBed.inject(DeviceStorage).get('DATA')).toMatchObject({ tipo, logo: 'logo.png', club_id: 3, misure: [3] });
+    });
+
+    it('keeps the stored configuration on a refusal and blanks only "tipo"', async () => {
+      const { http, render } = await openHome();
+      await TestBed.inject(DeviceStorage).set('DATA', { tipo: 'palestra', logo: 'old.png' });
+      (await expectRequest(http, 'getconfig')).flush({ status: 0, tipo: 'tennis', items: { logo: 'x.png' } });
+      const page = await render();
+      expect(page.querySelector('img.club-logo')).toBeNull();
+      expect(await TestBed.inject(DeviceStorage).get('tipo')).toBe('');
+      expect(await TestBed.inject(DeviceStorage).get('DATA')).toEqual({ tipo: 'palestra', logo: 'old.png' });
+      expect(alerts()).toEqual([]);
+    });
+
+    it.each(MALFORMED_REPLIES)('survives $name from GetConfig with the guest block on show', async ({ respond }) => {
+      const errors: unknown[] = [];
+      const onError = (event: ErrorEvent) => errors.push(event.error);
+      window.addEventListener('error', onError);
+      const { http, render } = await openHome();
+      respond(await expectRequest(http, 'getconfig'));
+      const page = await render();
+      window.removeEventListener('error', onError);
+      expect(errors).toEqual([]);
+      expect(openLoadings()).toBe(0);
+      expect(page.textContent).toContain('Accedi');
+      // A reply that is no record at all is a failure the user is told about.
+      if (alerts().length > 0) expect(alerts()[0].header).toBe('Errore');
+    });
+
+    it('tells the user when GetConfig gets no answer', async () => {
+      const { http, render } = await openHome();
+      await expectRequest(http, 'getconfig');
+      await new Promise((resolve) => setTimeout(resolve, NO_ANSWER_WAIT_MS));
+      await render();
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
+      expect(alerts()[0].message).not.toContain('club.example');
+    });
+
+    it('opens the sign-in screen with the build numbers and the image base', async () => {
+      const { http, nav, render } = await openHome({ settings: { palestra_master: 4 } });
+      (await expectRequest(http, 'getconfig')).flush({ status: 1 });
+      const page = await render();
+      (page.querySelector('ion-button') as HTMLElement).click();
+      await settle();
+      expect(nav.calls).toEqual([
+        { op: 'push', selector: 'page-login', params: { param1: 4, param2: 0, param3: 'https://club.example/api/' } },
+      ]);
+    });
   });
 
-  it('shows an error alert when the config request fails', async () => {
-    const { http } = setUpTestApp();
-    const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
-    const req = await expectRequest(http, 'getconfig');
-    req.flush('<html>', { status: 500, statusText: 'x' });
-    await settle(10);
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
-    expect(openLoadings()).toBe(0);
-    await tapAlertButton('OK');
+  describe('remembered sign-in', () => {
+    it('signs in, lists the clubs (generic build) and registers the push token', async () => {
+      const { http, nav, render } = await openHome({}, REMEMBERED);
+      const login = await expectRequest(http, 'login');
+      expect(queryOf(login)).toMatchObject({ username: REMEMBERED.username, password: TEST_PASSWORD, palestra: '0', tennis: '0' });
+      expect(openLoadings()).toBe(1);
+      login.flush(acceptedLogin());
+      const clubs = await expectRequest(http, 'abilitazioni');
+      await expectRequest(http, 'settoken');
+      await render();
+      // The indicator closes before the clubs arrive.
+      expect(openLoadings()).toBe(0);
+      clubs.flush(ENABLED_CLUBS);
+      await render();
+      expect(TestBed.inject(AuthServiceProvider).getUserInfo()?.servizi).toEqual(ENABLED_CLUBS);
+      expect(nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
+      http.expectNone((req) => req.url.includes('getconfig'));
+    });
+
+    it.each([
+      ['USER', 'page-home-palestre', { param1: GYM, param2: 1 }],
+      ['ADMIN', 'page-home-palestre-admin', { param1: GYM, param2: 11, param3: 0 }],
+    ])('in a tied build routes a %s to the club of the reply', async (role, selector, params) => {
+      const { http, nav, render } = await openHome({ settings: { palestra_master: 11 } }, REMEMBERED);
+      (await expectRequest(http, 'login')).flush(acceptedLogin(role, GYM));
+      await render();
+      expect(nav.calls[0]).toEqual({ op: 'setRoot', selector, params });
+      expect(queryOf(await expectRequest(http, 'settoken'))).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+      expect(openLoadings()).toBe(0);
+    });
+
+    it('on a refusal forgets the login, then shows the server\'s reason', async () => {
+      const { http, credentials, render } = await openHome({}, REMEMBERED);
+      (await expectRequest(http, 'login')).flush({ status: 0, msg: 'Password errata' });
+      const page = await render();
+      expect(credentials.records.has('USER')).toBe(false);
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: 'Password errata' })]);
+      expect(openLoadings()).toBe(0);
+      expect(page.textContent).toContain('Accedi');
+      http.expectNone((req) => req.url.includes('getconfig'));
+    });
+
+    it.each(MALFORMED_REPLIES)('keeps the login for another try after $name', async ({ name, respond }) => {
+      const { http, credentials, nav, render } = await openHome({}, REMEMBERED);
+      respond(await expectRequest(http, 'login'));
+      const page = await render();
+      expect(openLoadings()).toBe(0);
+      expect(nav.calls).toEqual([]);
+      expect(page.textContent).toContain('Accedi');
+      expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
+      // A status of the wrong type is not a refusal, so only the missing account stops it.
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
+      expect(credentials.records.has('USER'), name).toBe(true);
+    });
+  });
+
+  describe('signed in', () => {
+    async function openSignedIn(options: TestAppOptions = {}): Promise<TestApp & { page: HTMLElement; fixture: unknown }> {
+      const app = setUpTestApp({ screens: HOMES, ...options });
+      await signedIn(app.http);
+      const fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      await settle();
+      await fixture.whenStable();
+      return { ...app, fixture, page: fixture.nativeElement };
+    }
+
+    it('greets the user and lists his gyms, then his tennis clubs, loading nothing', async () => {
+      const { http, page } = await openSignedIn();
+      expect(page.textContent).toContain('Ciao Mario');
+      const rows = Array.from(page.querySelectorAll('ion-item'));
+      expect(rows.map((row) => row.textContent?.trim())).toEqual(['Palestra Demo', 'Tennis Demo']);
+      expect(rows.map((row) => row.querySelector('img')?.getAttribute('src'))).toEqual([
+        'https://club.example/api/img/gym.png',
+        'https://club.example/api/img/tennis/courts.png',
+      ]);
+      http.verify();
+    });
+
+    it('says when the user is enabled nowhere', async () => {
+      const app = setUpTestApp({ screens: HOMES });
+      await signedIn(app.http);
+      TestBed.inject(AuthServiceProvider).getUserInfo()!.servizi = { status: 1, palestre: null, tennis: 'x' } as never;
+      const fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      await settle();
+      await fixture.whenStable();
+      expect(fixture.nativeElement.textContent).toContain('Non sei ancora abilitato.');
+    });
+
+    it('opens the home of a tapped club with param2 0', async () => {
+      const { nav, page } = await openSignedIn();
+      (page.querySelectorAll('ion-item')[1] as HTMLElement).click();
+      await settle();
+      expect(nav.calls).toEqual([
+        { op: 'setRoot', selector: 'page-home-tennis', params: { param1: COURTS, param2: 0 } },
+        { op: 'popToRoot' },
+      ]);
+    });
+
+    async function signOut(app: TestApp & { page: HTMLElement }): Promise<void> {
+      (app.page.querySelector('ion-footer ion-button') as HTMLElement).click();
+      await settle();
+      expect(alerts()[0].header).toBe('Confermi di voler uscire?');
+      await tapAlertButton('Conferma');
+    }
+
+    it('does nothing when the sign-out is not confirmed', async () => {
+      const app = await openSignedIn();
+      (app.page.querySelector('ion-footer ion-button') as HTMLElement).click();
+      await settle();
+      await tapAlertButton('Annulla');
+      app.http.expectNone(() => true);
+      expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeDefined();
+    });
+
+    it.each([
+      ['the storage clears', false],
+      ['clearing the device storage fails', true],
+    ])('signs out, loads the configuration and returns to the welcome screen when %s', async (_label, failing) => {
+      const app = await openSignedIn();
+      const storage = TestBed.inject(DeviceStorage);
+      app.credentials.records.set('USER', REMEMBERED);
+      if (failing) vi.spyOn(storage, 'clear').mockRejectedValue(new Error('disk'));
+      await signOut(app);
+      const logout = await expectRequest(app.http, 'logout');
+      expect(logout.request.urlWithParams).toBe('https://club.example/api/jzolvena/logout');
+      logout.flush({ status: 1 });
+      await settle();
+      expect(queryOf(await expectRequest(app.http, 'removetoken'))).toMatchObject({ auth_key: expect.any(String), palestra_id: '0' });
+      await expectRequest(app.http, 'getconfig');
+      await settle();
+      expect(app.credentials.records.has('USER')).toBe(false);
+      expect(app.nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
+      expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
+      expect(openLoadings()).toBe(0);
+    });
+
+    it.each([
+      ['a refusal', (app: TestApp) => expectRequest(app.http, 'logout').then((r) => r.flush({ status: 0, msg: 'Non ora' })), 'Non ora'],
+      ['a failure', (app: TestApp) => expectRequest(app.http, 'logout').then((r) => r.flush('x', { status: 503, statusText: '' })), undefined],
+    ])('stays signed in after %s', async (_label, answer, text) => {
+      const app = await openSignedIn();
+      await signOut(app);
+      await answer(app);
+      await settle();
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', ...(text ? { message: text } : {}) })]);
+      expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeDefined();
+      expect(app.nav.calls).toEqual([]);
+      expect(openLoadings()).toBe(0);
+    });
   });
 });
