@@ -29,6 +29,7 @@ export type RequestCall = (api: RestapiServiceProvider) => Promise<unknown>;
  * base address, checking that exactly one GET left and that its reply arrives.
  */
 export async function sentAddress(call: RequestCall): Promise<string> {
+  TestBed.resetTestingModule();
   const { http } = setUpTestApp();
   const api = TestBed.inject(RestapiServiceProvider);
   const reply = call(api);
