@@ -1,0 +1,113 @@
+/**
+ * Records of the staff screens that the requests read. Every member is
+ * optional: each comes from a server reply or a form and may be missing.
+ * Keys go back to the server as received, so they keep whatever JSON type it gave.
+ */
+
+/** One lesson of a day on the staff lesson list. */
+export interface LessonEvent {
+  ora_inizio?: string;
+  ora_fine?: string;
+  corso?: string;
+  num_disponibili?: unknown;
+  num_prenotati?: unknown;
+  num_riserve?: unknown;
+  /** The lesson's entry in the timetable, sent as `calendario_id`. */
+  orario_id?: unknown;
+  /** Sent back unchanged by every request about the lesson. */
+  data?: unknown;
+  corso_id?: unknown;
+}
+
+/** One booking of a lesson; its members bear member names but carry booking data. */
+export interface BookedMember {
+  cognome?: string;
+  updated_from?: string;
+  indirizzo?: string;
+  /** The presence: the server's value until the check box changes it, then a boolean. */
+  femail?: unknown;
+  /** The booking itself, sent as `prenotazione_id`. */
+  utente_id?: unknown;
+}
+
+/** One result of a member search. */
+export interface MemberSummary {
+  id?: unknown;
+  cognome?: string;
+}
+
+/** One member of the club, as the member card loads it. */
+export interface Member {
+  id?: unknown;
+  profilo_id?: unknown;
+  cognome?: string;
+  nome?: string;
+  email?: string;
+  tel1?: string;
+  tel2?: string;
+  /** DD/MM/YYYY. */
+  scadenza?: string;
+  indirizzo?: string;
+  cap?: string;
+  localita?: string;
+  femail?: unknown;
+  blocked_until?: string;
+  /** Tennis clubs only, DD/MM/YYYY or empty. */
+  scadenza_cc?: string;
+  /** Tennis clubs only. */
+  is_member?: unknown;
+  /** Tennis clubs only. */
+  maestro?: unknown;
+}
+
+/** One app account found by the account search. */
+export interface AppAccount {
+  utente?: string;
+  id?: unknown;
+}
+
+/** One subscription of a member. */
+export interface Subscription {
+  id?: unknown;
+  abbonamento_id?: unknown;
+  abbonamento?: string;
+  /** DD/MM/YYYY. */
+  dtinizio?: string;
+  /** DD/MM/YYYY. */
+  dtfine?: string;
+  max_i?: unknown;
+  max_s?: unknown;
+  valido?: unknown;
+}
+
+/** The member data form: texts as typed, days as YYYY-MM-DD, flags as received or as set. */
+export interface MemberForm {
+  /** Tennis clubs only. */
+  socio?: unknown;
+  /** Tennis clubs only. */
+  maestro?: unknown;
+  nome?: string;
+  cognome?: string;
+  indirizzo?: string;
+  cap?: string;
+  localita?: string;
+  email?: string;
+  tel1?: string;
+  tel2?: string;
+  scadenza?: string;
+  /** Tennis clubs only; empty until a day is picked. */
+  scadenza_cc?: string;
+  femail?: unknown;
+  fzolvena?: unknown;
+}
+
+/** The subscription form: days as YYYY-MM-DD, limits as typed. */
+export interface SubscriptionForm {
+  /** The subscription type's code, as the picker yields it. */
+  abbonamento_id?: unknown;
+  inizio?: string;
+  scadenza?: string;
+  max_i?: unknown;
+  max_s?: unknown;
+}
+
