@@ -1,0 +1,5 @@
+import type { Route } from '../route';
+import { coreRoutes } from './core';
+
+/** Every area's requests; each area adds its list here. */
+export const AREAS: readonly (readonly Route[])[] = [coreRoutes];

@@ -1,0 +1,22 @@
+import type { Query } from '../route';
+
+/** A refusal as the app expects it: the number 0 and a message for the user. */
+export function refuse(msg: string) {
+  return { status: 0, msg };
+}
+
+/** A value the app sent for an argument it did not have. */
+export function absent(value: string | undefined): boolean {
+  return value === undefined || value === 'undefined' || value === 'null';
+}
+
+/** A whole number ≥ 0 written in decimal, or undefined. */
+export function wholeNumber(value: string | undefined): number | undefined {
+  return value !== undefined && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** The value of a query key, or undefined when the app sent none. */
+export function given(query: Query, key: string): string | undefined {
+  const value = query[key];
+  return absent(value) ? undefined : value;
+}

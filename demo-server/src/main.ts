@@ -1,0 +1,48 @@
+import { existsSync } from 'node:fs';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './areas/core-seed';
+import { buildServer, type Build, type ServerOptions } from './server';
+
+function fail(text: string): never {
+  console.error(text);
+  process.exit(2);
+}
+
+function parseArgs(args: string[]): ServerOptions {
+  const options: ServerOptions = { port: 8100, build: 'generic' };
+  for (let i = 0; i < args.length; i++) {
+    const flag = args[i];
+    const value = (): string => args[++i] ?? fail(`${flag} needs a value`);
+    if (flag === '--port') {
+      options.port = Number(value());
+      if (!Number.isInteger(options.port) || options.port <= 0 || options.port > 65535) fail('--port needs a port number');
+    } else if (flag === '--build') {
+      const build = value();
+      if (build !== 'generic' && build !== 'tied') fail('--build is generic or tied');
+      options.build = build as Build;
+    } else if (flag === '--app') {
+      options.app = value();
+    } else if (flag === '--test-mode') {
+      options.testMode = true;
+    } else {
+      fail(`Unknown flag ${flag}. Flags: --port N, --build generic|tied, --app DIR, --test-mode`);
+    }
+  }
+  if (options.app && !existsSync(options.app)) fail(`${options.app} does not exist: build the app first (npx ng build)`);
+  return options;
+}
+
+const options = parseArgs(process.argv.slice(2));
+const { app } = await buildServer(options);
+await app.listen({ host: '127.0.0.1', port: options.port });
+
+const address = `http://127.0.0.1:${options.port}/`;
+const lines = [
+  '',
+  `Stand-in club server (${options.build === 'tied' ? 'build tied to the demo gym' : 'generic build'})${options.testMode ? ', test mode' : ''}`,
+  options.app ? `Open ${address} in a browser.` : `REST interface at ${address}jzolvena/ (no app served)`,
+  '',
+  `Demo accounts (password "${DEMO_PASSWORD}"):`,
+  ...DEMO_ACCOUNTS.map(({ email, who }) => `  ${email.padEnd(30)} ${who}`),
+  '',
+];
+console.log(lines.join('\n'));
