@@ -27,7 +27,7 @@ export type CourtBookingArgs = [
  * The keys that price a court booking and then make it: the booking must carry
  * exactly what was priced.
  */
-export function courtBookingKeys(args: CourtBookingArgs, places: number): Keys {
+export function courtBookingKeys(args: readonly [...CourtBookingArgs, ...unknown[]], places: number): Keys {
   const [, club, campo_id, singolo_doppio, start_hour, date, players, paga_campo] = args;
   return { tennis_id: club?.id, campo_id, singolo_doppio, start_hour, date, ...playerKeys(players, places), paga_campo };
 }
