@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './ionic-providers';
 import { CredentialStore, credentialStoreFactory } from '../platform/credential-store';
 import { SCREEN_REGISTRY } from '../platform/navigation-stack';
 import { PushMessaging, pushMessagingFactory } from '../platform/push';
@@ -13,7 +13,7 @@ export function appProviders(settings: AppSettings): ApplicationConfig {
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(withFetch()),
-      provideIonicAngular({ useSetInputAPI: true }),
+      provideIonic({ useSetInputAPI: true }),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: SCREEN_REGISTRY, useValue: SCREENS },
       { provide: CredentialStore, useFactory: credentialStoreFactory },

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Dialogs } from '../platform/dialogs';
 import { KeyboardLayer } from '../platform/keyboard';
 import { NavigationStack, type NavView } from '../platform/navigation-stack';
@@ -11,6 +12,9 @@ import { AuthServiceProvider } from '../providers/auth.service';
 import { HomePage } from '../pages/core/home/home.page';
 
 export const KEYBOARD_MARKER = 'keyboard-is-open';
+
+/** Long enough for the welcome screen to have drawn first. */
+const WARM_UP_DELAY_MS = 500;
 
 /** The root: the navigation stack with the welcome screen, and the receiver of push messages. */
 @Component({
@@ -47,6 +51,10 @@ export class AppRoot implements AfterViewInit {
     this.push.onMessage((message) => this.received(message));
     this.push.onTokenRefresh((token) => this.auth.setToken(token));
     this.splash.hide().catch(() => undefined);
+    setTimeout(() => {
+      this.dialogs.warmUp();
+      this.navigation.warmUp();
+    }, WARM_UP_DELAY_MS);
   }
 
   private received(message: PushMessage): void {

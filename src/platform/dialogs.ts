@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { lazyController } from './overlay-controllers';
 
 /** An open loading indicator; closing it closes this one indicator only. */
 export interface LoadingHandle {
@@ -19,15 +19,30 @@ export interface ToastOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly alerts = lazyController(this.injector, () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+  private readonly loadings = lazyController(this.injector, () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  private readonly toasts = lazyController(this.injector, () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+
+  /**
+   * Loads the overlays in the background once the first screen is up, so
+   * that an alert can still show when the connection drops later.
+   */
+  warmUp(): void {
+    for (const load of [this.alerts, this.loadings, this.toasts]) load().catch(() => undefined);
+  }
 
   showLoading(): LoadingHandle {
     let closed = false;
     let overlay: HTMLIonLoadingElement | undefined;
-    this.loadings
-      .create({ message: 'Attendere...' })
+    this.loadings()
+      .then((loadings) => loadings.create({ message: 'Attendere...' }))
       .then(async (loading) => {
         // Closed before it could be shown: the created element must not linger.
         if (closed) return loading.remove();
@@ -47,7 +62,7 @@ export class Dialogs {
 
   /** An alert with a title, a subtitle and "OK"; `onOk` runs when "OK" is tapped. */
   async showPopup(title: string, text: string, onOk?: () => void): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: title,
       subHeader: text,
       buttons: [{ text: 'OK', handler: onOk ? () => onOk() : undefined }],
@@ -57,22 +72,22 @@ export class Dialogs {
 
   /** An alert with a title ("Errore" unless told otherwise), the text and "OK". */
   async showError(text: string, title = 'Errore'): Promise<void> {
-    const alert = await this.alerts.create({ header: title, message: text, buttons: ['OK'] });
+    const alert = await (await this.alerts()).create({ header: title, message: text, buttons: ['OK'] });
     await alert.present();
   }
 
   /** Asks for a confirmation; resolves true on the confirming button, false otherwise. */
   confirm(title: string, message = '', cancelText = 'Annulla', okText = 'Conferma'): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      this.alerts
-        .create({
+      this.alerts()
+        .then((alerts) => alerts.create({
           header: title,
           message,
           buttons: [
             { text: cancelText, role: 'cancel', handler: () => resolve(false) },
             { text: okText, handler: () => resolve(true) },
           ],
-        })
+        }))
         .then((alert) => {
           alert.onDidDismiss().then(() => resolve(false));
           return alert.present();
@@ -82,7 +97,7 @@ export class Dialogs {
   }
 
   async toast(text: string, options: ToastOptions): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       message: text,
       duration: options.duration,
       position: options.position,

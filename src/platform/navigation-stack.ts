@@ -1,6 +1,6 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { Dialogs } from './dialogs';
+import { lazyController } from './overlay-controllers';
 
 /** Selector → lazy loader of the screen class, so that each area loads on its own. */
 export type ScreenRegistry = Readonly<Record<string, () => Promise<Type<unknown>>>>;
@@ -27,9 +27,18 @@ export const UNAVAILABLE_SCREEN = 'Questa sezione non è ancora disponibile in q
 @Injectable({ providedIn: 'root' })
 export class NavigationStack {
   private readonly registry = inject(SCREEN_REGISTRY);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(
+    inject(EnvironmentInjector),
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    false,
+  );
   private readonly dialogs = inject(Dialogs);
   private view: NavView | undefined;
+
+  /** Loads the dialog screens' overlay in the background. */
+  warmUp(): void {
+    this.modals().catch(() => undefined);
+  }
 
   /** Called by the root component once its navigation view exists. */
   attach(view: NavView): void {
@@ -62,20 +71,20 @@ export class NavigationStack {
   async openDialog<T>(selector: string, values: NavParams = {}): Promise<T | undefined> {
     const screen = await this.load(selector);
     if (!screen) return undefined;
-    const modal = await this.modals.create({ component: screen, componentProps: definedOnly(values) });
+    const modal = await (await this.modals()).create({ component: screen, componentProps: definedOnly(values) });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<T>();
     return role === DIALOG_ANSWER ? data : undefined;
   }
 
   /** Closes the dialog screen on top, handing back its answer. */
-  answer(value: unknown): Promise<boolean> {
-    return this.modals.dismiss(value, DIALOG_ANSWER);
+  async answer(value: unknown): Promise<boolean> {
+    return (await this.modals()).dismiss(value, DIALOG_ANSWER);
   }
 
   /** Closes the dialog screen on top without an answer. */
-  dismiss(): Promise<boolean> {
-    return this.modals.dismiss(undefined, 'cancel');
+  async dismiss(): Promise<boolean> {
+    return (await this.modals()).dismiss(undefined, 'cancel');
   }
 
   private async load(selector: string): Promise<Type<unknown> | undefined> {

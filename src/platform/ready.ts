@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The platform's ready signal: reported once; waiters run in the order they registered. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { Component, type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+// Loaded up front: the app loads the overlays on first use, which would make
+// a test's first alert slower than the rest.
+import '@ionic/angular/alert-controller';
+import '@ionic/angular/loading-controller';
+import '@ionic/angular/modal-controller';
+import '@ionic/angular/toast-controller';
+import { provideIonic } from '../app/ionic-providers';
 import { CredentialStore } from '../platform/credential-store';
 import { NavigationStack, SCREEN_REGISTRY, type NavView, type ScreenRegistry } from '../platform/navigation-stack';
 import { PushMessaging, WebPushMessaging } from '../platform/push';
@@ -101,7 +107,7 @@ export function setUpTestApp(options: TestAppOptions = {}): TestApp {
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, ...options.settings } },
       { provide: SCREEN_REGISTRY, useValue: registry },
       { provide: CredentialStore, useValue: credentials },

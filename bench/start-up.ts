@@ -1,0 +1,89 @@
+/**
+ * Start-up budget: serves the production build with the stand-in club server
+ * and measures, in headless Chromium, the time from navigation until the
+ * welcome screen shows "Accedi"; then weighs what index.html loads at start.
+ */
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
+import { buildServer } from '../demo-server/src/server';
+
+const RUNS = 10;
+const PORT = 8190;
+const APP = resolve(import.meta.dirname, '../dist/clubapp/browser');
+const GOAL_KB = 160;
+
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** The scripts, module preloads and style sheets that index.html names. */
+function startFiles(): string[] {
+  const html = readFileSync(resolve(APP, 'index.html'), 'utf8');
+  const names = new Set<string>();
+  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) names.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) names.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) names.add(match[1]);
+  return [...names].filter((name) => /\.(m?js|css)$/.test(name));
+}
+
+function kb(bytes: number): string {
+  return (bytes / 1024).toFixed(1) + ' kB';
+}
+
+function weigh(): { raw: number; brotli: number } {
+  let raw = 0;
+  let brotli = 0;
+  console.log('Loaded at start by index.html:');
+  for (const name of startFiles()) {
+    const content = readFileSync(resolve(APP, name));
+    const packed = brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    raw += content.length;
+    brotli += packed;
+    console.log(`  ${name.padEnd(36)} ${kb(content.length).padStart(10)} raw ${kb(packed).padStart(10)} brotli`);
+  }
+  console.log(`  ${'total'.padEnd(36)} ${kb(raw).padStart(10)} raw ${kb(brotli).padStart(10)} brotli (goal ${GOAL_KB} kB)`);
+  return { raw, brotli };
+}
+
+async function measure(): Promise<number[]> {
+  const { app } = await buildServer({ port: PORT, build: 'generic', app: APP });
+  await app.listen({ host: '127.0.0.1', port: PORT });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // A fresh context each time: nothing cached, nothing remembered.
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+      const shownAt = await page.waitForFunction(
+        () => {
+          const button = Array.from(document.querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === 'Accedi');
+          if (!button) return false;
+          const box = button.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 ? performance.now() : false;
+        },
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      times.push(Number(await shownAt.jsonValue()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  return times;
+}
+
+const times = (await measure()).sort((a, b) => a - b);
+const median = (times[(RUNS - 1) >> 1] + times[RUNS >> 1]) / 2;
+console.log(`Time from navigation until "Accedi" shows, ${RUNS} runs: min ${times[0].toFixed(0)} ms, median ${median.toFixed(0)} ms, max ${times[RUNS - 1].toFixed(0)} ms`);
+weigh();
