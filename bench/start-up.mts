@@ -20,14 +20,24 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** The scripts, module preloads and style sheets that index.html names. */
+/**
+ * What loads at start: the scripts and style sheets that index.html names,
+ * and every chunk those scripts import statically (lazy chunks excluded).
+ */
 function startFiles(): string[] {
   const html = readFileSync(resolve(APP, 'index.html'), 'utf8');
-  const names = new Set<string>();
-  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) names.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) names.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) names.add(match[1]);
-  return [...names].filter((name) => /\.(m?js|css)$/.test(name));
+  const found = new Set<string>();
+  const pending: string[] = [];
+  for (const match of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:m?js|css))"/g)) pending.push(match[1]);
+  while (pending.length > 0) {
+    const name = pending.pop()!;
+    if (found.has(name)) continue;
+    found.add(name);
+    if (!name.endsWith('.js')) continue;
+    const code = readFileSync(resolve(APP, name), 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(match[1]);
+  }
+  return [...found];
 }
 
 function kb(bytes: number): string {
