@@ -4,6 +4,7 @@ declare module 'node:fs' {
   export function readFileSync(path: string, encoding: 'utf8'): string;
   export function existsSync(path: string): boolean;
   export function writeFileSync(path: string, data: Uint8Array | string): void;
+  export function mkdirSync(path: string, options?: { recursive?: boolean }): void;
 }
 
 declare module 'node:path' {
@@ -23,4 +24,8 @@ interface ImportMeta {
 
 declare module 'node:url' {
   export function fileURLToPath(url: URL | string): string;
+}
+
+declare module 'node:child_process' {
+  export function execSync(command: string, options: { encoding: 'utf8' }): string;
 }

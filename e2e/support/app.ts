@@ -1,0 +1,83 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+export const PASSWORD = 'demo1234';
+export const MEMBER = 'socio@club.example';
+export const UNENABLED = 'nuovo@club.example';
+
+/** A request as the stand-in server received it. */
+export interface ServerRequest {
+  endpoint: string;
+  rawQuery: string;
+  query: Record<string, string>;
+}
+
+/** Back to the seed: every test file starts from the same demo data. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const response = await request.get('/__test__/reset');
+  expect(response.ok()).toBe(true);
+}
+
+/** The REST requests the server has received since the last reset. */
+export async function serverRequests(request: APIRequestContext): Promise<ServerRequest[]> {
+  const response = await request.get('/__test__/requests');
+  return (await response.json()).requests;
+}
+
+export function endpointsOf(requests: ServerRequest[]): string[] {
+  return requests.map((entry) => entry.endpoint);
+}
+
+const SCREENSHOTS = 'e2e/screenshots';
+mkdirSync(SCREENSHOTS, { recursive: true });
+
+/** Keeps a picture of the screen as the user sees it, once its pictures have loaded. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
+}
+
+/** The screen on top of the navigation stack. */
+export function activeScreen(page: Page, selector: string): Locator {
+  return page.locator(`ion-nav > ${selector}:not(.ion-page-hidden)`);
+}
+
+/** Expects an image that was found on the server and drawn. */
+export async function expectLoadedImage(image: Locator, path: string): Promise<void> {
+  await expect(image).toHaveAttribute('src', new RegExp(`${path.replaceAll('/', '\\/').replaceAll('.', '\\.')}$`));
+  await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
+}
+
+export async function openLogin(page: Page): Promise<Locator> {
+  await activeScreen(page, 'page-home').getByRole('button', { name: 'Accedi' }).click();
+  const login = activeScreen(page, 'page-login');
+  await expect(login.getByRole('button', { name: 'Login' })).toBeVisible();
+  return login;
+}
+
+/** Types into the two inputs of the sign-in form and presses "Login". */
+export async function signInByHand(login: Locator, email: string, password: string): Promise<void> {
+  await login.locator('ion-input[name="email"] input').fill(email);
+  await login.locator('ion-input[name="password"] input').fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
+}
+
+/** The alert on top, with its title and message. */
+export function alert(page: Page): Locator {
+  return page.locator('ion-alert');
+}
+
+export async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+  const box = alert(page);
+  await expect(box.locator('.alert-title')).toHaveText(title);
+  await expect(box.locator('.alert-message')).toHaveText(message);
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+export async function expectNoLoadingIndicator(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

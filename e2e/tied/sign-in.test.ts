@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import {
+  MEMBER,
+  PASSWORD,
+  activeScreen,
+  expectAlert,
+  expectLoadedImage,
+  expectNoLoadingIndicator,
+  openLogin,
+  resetServer,
+  screenshot,
+  serverRequests,
+  signInByHand,
+} from '../support/app';
+
+const GYM_ID = '11';
+
+test.beforeAll(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('build tied to the gym', () => {
+  test('the welcome and sign-in screens show the gym and offer enabling an existing account', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const home = activeScreen(page, 'page-home');
+    await expectLoadedImage(home.locator('img.club-logo'), '/img/palestra-aurora.png');
+    await screenshot(page, 'tied-welcome');
+    const config = (await serverRequests(request)).filter((entry) => entry.endpoint === 'getconfig').at(-1);
+    expect(config?.query).toMatchObject({ palestra: GYM_ID, tennis: '0' });
+
+    const login = await openLogin(page);
+    await expectLoadedImage(login.locator('img.club-logo'), '/img/palestra-aurora.png');
+    await expect(login.getByText('Se hai già un account ZOLVENA clicca qui')).toBeVisible();
+    await screenshot(page, 'tied-login');
+  });
+
+  test('a sign-in reaches the home routing for the gym', async ({ page, request }) => {
+    await page.goto('/');
+    await signInByHand(await openLogin(page), MEMBER, PASSWORD);
+
+    const login = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').at(-1);
+    expect(login?.query).toMatchObject({ palestra: GYM_ID, tennis: '0' });
+
+    // Until the gym member home is registered, the routing says that the section is missing.
+    // Once it is, assert the home here instead: activeScreen(page, 'page-home-palestre').
+    await expectAlert(page, 'Errore', "Questa sezione non è ancora disponibile in questa versione dell'app.");
+    await expectNoLoadingIndicator(page);
+    await screenshot(page, 'tied-routing');
+  });
+});

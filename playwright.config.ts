@@ -1,0 +1,59 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** Debian's Chromium: the tests never download a browser of their own. */
+function chromiumPath(): string {
+  const path = process.env['CHROME_PATH'] || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  if (!path) throw new Error('Chromium not found: install the chromium package or set CHROME_PATH');
+  return path;
+}
+
+/** The two builds under test, each served by its own stand-in server (ports 8181 and 8182). */
+const BUILDS = [
+  { name: 'generic', port: 8181 },
+  { name: 'tied', port: 8182 },
+] as const;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  // The files of one build share its server, and each resets it in beforeAll.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    locale: 'it-IT',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: BUILDS.map(({ name, port }) => ({
+    name,
+    testDir: `e2e/${name}`,
+    use: { baseURL: `http://127.0.0.1:${port}` },
+  })),
+  webServer: BUILDS.map(({ name, port }) => ({
+    command: `npx tsx demo-server/src/main.ts --port ${port} --build ${name} --app dist/clubapp/browser --test-mode`,
+    url: `http://127.0.0.1:${port}/settings.json`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  })),
+});
