@@ -130,6 +130,55 @@ describe('abilitazioni', () => {
   });
 });
 
+describe('registration', () => {
+  const form = {
+    nome: 'Marta', cognome: 'Riva', indirizzo: 'Via Roma 1', cap: '40100', provincia: 37, comune: 37006,
+    telefono: '051000000', username: 'marta', email: 'marta@club.example', password: 'segreta', rpassword: 'segreta',
+    agree: true, club_id: DEMO_GYM_ID, tipo: 'P',
+  };
+
+  it('creates an account that signs in and that no club has enabled yet', async () => {
+    expect((await call('registeruser', asService(), form)).body).toEqual({ status: 1, msg: expect.any(String) });
+    const { body } = await signIn('marta@club.example', 'segreta');
+    expect(body).toMatchObject({ status: 1, role: 'USER', profilo: { nome: 'Marta', cognome: 'Riva' } });
+    const clubs = await call('abilitazioni', [body.identity.auth_key, body.identity.created_at, body.identity.id]);
+    expect(clubs.body).toMatchObject({ status: 1, palestre: [], tennis: [] });
+  });
+
+  it.each([
+    ['a missing field', { telefono: undefined }],
+    ['passwords that differ', { rpassword: 'altra' }],
+    ['no consent', { agree: false }],
+    ['an e-mail already registered', { email: 'SOCIO@club.example' }],
+    ['a club of the other kind', { tipo: 'T' }],
+    ['a municipality of another province', { comune: 15146 }],
+  ])('refuses %s', async (_case, change) => {
+    const { body } = await call('registeruser', asService(), { ...form, ...change });
+    expect(body).toEqual({ status: 0, msg: expect.stringMatching(/\w+/) });
+    expect(server.state.accountByEmail('marta@club.example')).toBeUndefined();
+  });
+
+  it('lists the provinces, their municipalities and the clubs by their codes', async () => {
+    const provinces = (await call('getprovincie', asService())).body.provincie;
+    expect(provinces).toContainEqual({ provincia: 'Bologna', codice: 37 });
+    const comuni = (await call('getcomuni', asService(), { provincia: 37 })).body;
+    expect(comuni).toMatchObject({ status: 1, comuni: expect.arrayContaining([{ comune: 'Imola', codice: 37032 }]) });
+    expect((await call('getcomuni', asService(), { provincia: 'undefined' })).body.status).toBe(0);
+    expect((await call('getclubs', asService())).body.items).toEqual([
+      { id: DEMO_GYM_ID, tipo: 'P', type: 'P', deno: 'Palestra Aurora', logo: 'palestra-aurora.png' },
+      { id: DEMO_TENNIS_ID, tipo: 'T', type: 'T', deno: 'Tennis Club Le Querce', logo: 'tc-le-querce.png' },
+    ]);
+  });
+
+  it.each([
+    ['socio@club.example', 1],
+    ['nessuno@club.example', 0],
+    ['', 0],
+  ])('answers a password recovery for "%s" with status %i', async (email, status) => {
+    expect((await call('recovery', asService(), { email })).body).toEqual({ status, msg: expect.any(String) });
+  });
+});
+
 describe('configuration and pictures', () => {
   it.each([
     ['generic', 0, 0, 'zolvena', 'img'],
@@ -169,12 +218,7 @@ describe('configuration and pictures', () => {
 describe('test mode', () => {
   it('re-seeds every account, slice and log on reset', async () => {
     const before = account('socio@club.example').auth_key;
-    const form = {
-      nome: 'Marta', cognome: 'Riva', indirizzo: 'Via Roma 1', cap: '40100', provincia: 37, comune: 37006,
-      telefono: '051000000', username: 'marta', email: 'marta@club.example', password: 'segreta', rpassword: 'segreta',
-      agree: true, club_id: DEMO_GYM_ID, tipo: 'P',
-    };
-    expect((await call('registeruser', asService(), form)).body.status).toBe(1);
+    server.state.core.accounts.push({ ...account('nuovo@club.example'), id: 900, email: 'marta@club.example' });
     server.state.slice('gym', () => ({ bookings: [] as number[] })).bookings.push(1);
 
     expect((await server.app.inject('/__test__/reset')).json()).toEqual({ status: 1 });

@@ -35,7 +35,7 @@ test.describe('generic build', () => {
     expect(config?.query).toMatchObject({ palestra: '0', tennis: '0' });
   });
 
-  test('a sign-in by hand lists the member\'s clubs, and a reload signs in again', async ({ page }) => {
+  test('a sign-in by hand lists the member\'s clubs, and a reload signs in again', async ({ page, request }) => {
     await page.goto('/');
     const login = await openLogin(page);
     await expectLoadedImage(login.locator('img.club-logo'), '/img/club-app.png');
@@ -54,12 +54,16 @@ test.describe('generic build', () => {
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'generic-home-clubs');
 
+    const signInsBefore = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').length;
     await page.reload();
     await expect(activeScreen(page, 'page-home').locator('ion-item')).toHaveText([
       'Palestra Aurora',
       'Tennis Club Le Querce',
     ]);
     await expectNoLoadingIndicator(page);
+    const signIns = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login');
+    expect(signIns).toHaveLength(signInsBefore + 1);
+    expect(signIns.at(-1)?.query).toMatchObject({ username: MEMBER, password: PASSWORD });
 
     const stored = await browserStorageText(page);
     expect(stored).toContain('club-credentials');
@@ -111,7 +115,9 @@ test.describe('generic build', () => {
     await page.locator('ion-footer').getByRole('button', { name: 'Logout' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Confermi di voler uscire?');
     await screenshot(page, 'generic-logout-confirm');
+    const logout = page.waitForRequest((sent) => sent.url().includes('/jzolvena/logout'));
     await page.locator('ion-alert').getByRole('button', { name: 'Conferma' }).click();
+    expect((await logout).url()).toBe(new URL('/jzolvena/logout', page.url()).href);
 
     const guest = activeScreen(page, 'page-home');
     await expect(guest.getByRole('button', { name: 'Accedi' })).toBeVisible();
@@ -122,7 +128,6 @@ test.describe('generic build', () => {
     await expect
       .poll(async () => endpointsOf((await serverRequests(request)).slice(before)))
       .toEqual(['logout', 'removetoken', 'getconfig', 'getconfig']);
-    expect((await serverRequests(request)).at(-1)?.rawQuery).not.toContain(PASSWORD);
 
     // The remembered login is gone: a reload stays on the guest block.
     await page.reload();
