@@ -1,0 +1,70 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import { looseIs, shown } from '../../../providers/value-rules';
+import { isRecord, type BookingAction, type LessonSlot } from '../gym-records';
+
+interface OptionButton {
+  label: string;
+  code: BookingAction;
+  color: 'secondary' | 'danger' | 'light';
+}
+
+const BOOK: OptionButton = { label: 'Conferma Prenotazione', code: 1, color: 'secondary' };
+const CANCEL: OptionButton = { label: 'Cancella Prenotazione', code: 2, color: 'danger' };
+const TRY: OptionButton = { label: 'Prova a prenotarti', code: 3, color: 'secondary' };
+const LEAVE_RESERVE: OptionButton = { label: 'Cancella Riserva', code: 4, color: 'danger' };
+const CONFIRM: OptionButton = { label: 'Conferma Prenotazione', code: 5, color: 'secondary' };
+const CANCEL_UNCONFIRMED: OptionButton = { label: 'Annulla Prenotazione', code: 6, color: 'danger' };
+const BACK: OptionButton = { label: 'Indietro', code: 0, color: 'light' };
+
+/** The buttons for each set the lesson-times screen asks for, top to bottom. */
+const OPTIONS: Record<number, OptionButton[]> = {
+  1: [BOOK],
+  2: [CANCEL],
+  3: [BOOK],
+  4: [TRY, LEAVE_RESERVE],
+  5: [CONFIRM, CANCEL_UNCONFIRMED],
+};
+
+/** The booking-options dialog: the slot, and the actions its state allows. */
+@Component({
+  selector: 'page-btbook',
+  templateUrl: './btbook.page.html',
+  styleUrl: './btbook.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+})
+export class BtbookPage {
+  private readonly nav = inject(NavigationStack);
+
+  readonly descrizione = input<unknown>(undefined);
+  readonly rec = input<LessonSlot | undefined>(undefined);
+  readonly funz = input<unknown>(undefined);
+
+  protected readonly title = computed(() => shown(this.descrizione()));
+
+  protected readonly day = computed(() => {
+    const slot = this.slot();
+    return shown(slot.giorno) + ' ' + shown(slot.data);
+  });
+
+  protected readonly hours = computed(() => {
+    const slot = this.slot();
+    return shown(slot.oraInizio) + ' - ' + shown(slot.oraFine);
+  });
+
+  protected readonly buttons = computed<OptionButton[]>(() => {
+    const funz = this.funz();
+    const set = Object.keys(OPTIONS).find((key) => looseIs(funz, Number(key)));
+    return [...(set ? OPTIONS[Number(set)] : []), BACK];
+  });
+
+  private slot(): LessonSlot {
+    const rec = this.rec();
+    return isRecord(rec) ? rec : {};
+  }
+
+  protected select(code: BookingAction): void {
+    this.nav.answer(code);
+  }
+}

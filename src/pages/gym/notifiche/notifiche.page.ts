@@ -1,0 +1,110 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
+import { Dialogs } from '../../../platform/dialogs';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import type { Club, StatusReply } from '../../../providers/core-records';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import type { User } from '../../../providers/user';
+import { isRefusal, looseIs, shown } from '../../../providers/value-rules';
+import { recordsOf, type ClubNotification, type NotificationsReply } from '../gym-records';
+import { underLoading } from '../under-loading';
+
+/** A member's club notifications, for gym and tennis members alike. */
+@Component({
+  selector: 'page-notifiche',
+  templateUrl: './notifiche.page.html',
+  styleUrl: './notifiche.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
+})
+export class NotifichePage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly param1 = input<User | undefined>(undefined);
+  readonly param2 = input<Club | undefined>(undefined);
+  /** The image base address; this screen shows no picture. */
+  readonly param3 = input<string>('');
+
+  protected readonly notifiche = signal<unknown>(undefined);
+
+  protected readonly cards = computed(() =>
+    recordsOf<ClubNotification>(this.notifiche()).map((notification) => ({
+      notification,
+      read: looseIs(notification.letta, 1),
+      // Only the number 0 offers the button: a text "0" or a missing flag does not.
+      canMarkRead: notification.letta === 0,
+    })),
+  );
+
+  constructor() {
+    addIcons({ trash });
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private async load(): Promise<void> {
+    const reply = await underLoading(
+      this.dialogs,
+      () => this.rest.Notifiche(this.param1(), this.param2()) as Promise<NotificationsReply>,
+    );
+    if (!reply) return;
+    if (isRefusal(reply.status)) {
+      this.dialogs.showError(shown(reply.msg));
+      this.nav.pop();
+      return;
+    }
+    this.notifiche.set(reply.notifiche);
+  }
+
+  protected letta(notification: ClubNotification): Promise<void> {
+    return this.change(() => this.rest.LettaNotifica(this.param1(), this.param2(), notification.id));
+  }
+
+  protected cancella(notification: ClubNotification): Promise<void> {
+    return this.change(() => this.rest.CancellaNotifica(this.param1(), this.param2(), notification.id));
+  }
+
+  /** Marking read and deleting one: a refusal closes the screen, a success reloads it in place. */
+  private async change(request: () => Promise<StatusReply>): Promise<void> {
+    const reply = await underLoading(this.dialogs, request);
+    if (!reply) return;
+    if (isRefusal(reply.status)) {
+      this.dialogs.showError(shown(reply.msg));
+      this.nav.pop();
+      return;
+    }
+    this.load();
+  }
+
+  protected async deleteAll(): Promise<void> {
+    const confirmed = await this.dialogs.confirm(
+      'Cancellazione Notifiche',
+      'Confermi la cancellazione di tutte le notifiche?',
+    );
+    if (!confirmed) return;
+    const reply = await underLoading(this.dialogs, () => this.rest.deleteAllnot(this.param1(), this.param2()));
+    if (!reply) return;
+    if (isRefusal(reply.status)) {
+      this.dialogs.showError(shown(reply.msg));
+      return;
+    }
+    // The home reloads when it becomes active again, so its unread count follows.
+    this.nav.pop();
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Dialogs } from '../../../platform/dialogs';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import type { Club } from '../../../providers/core-records';
+import { imageAddress } from '../../../providers/image-address';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import type { User } from '../../../providers/user';
+import { isRefusal, shown } from '../../../providers/value-rules';
+import { isRecord, recordsOf, type BookableCourse, type CoursesReply } from '../gym-records';
+import { underLoading } from '../under-loading';
+
+/** The courses the member may book at his gym, first step of a booking. */
+@Component({
+  selector: 'page-prenota',
+  templateUrl: './prenota.page.html',
+  styleUrl: './prenota.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard],
+})
+export class PrenotaPage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly param1 = input<User | undefined>(undefined);
+  readonly param2 = input<Club | undefined>(undefined);
+  readonly param3 = input<string>('');
+
+  protected readonly corsi = signal<unknown>(undefined);
+
+  protected readonly cards = computed(() =>
+    recordsOf<BookableCourse>(this.corsi()).map((entry) => {
+      const corso = isRecord(entry.corso) ? entry.corso : {};
+      return {
+        entry,
+        name: shown(corso.descrizione),
+        picture: imageAddress(this.param3() ?? '', 'img/', corso.image_url),
+      };
+    }),
+  );
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private async load(): Promise<void> {
+    const reply = await underLoading(
+      this.dialogs,
+      () => this.rest.CorsiUser(this.param1(), this.param2()) as Promise<CoursesReply>,
+    );
+    if (!reply) return;
+    if (isRefusal(reply.status)) {
+      // The alert outlives the screen: the member reads it over the home.
+      this.dialogs.showPopup('Abbonamento non attivo', shown(reply.msg));
+      this.nav.pop();
+      return;
+    }
+    this.corsi.set(reply.corsi);
+  }
+
+  protected select(entry: BookableCourse): void {
+    this.nav.push('page-orari', {
+      param1: this.param1(),
+      param2: this.param2(),
+      param3: this.param3(),
+      param4: entry,
+    });
+  }
+}
