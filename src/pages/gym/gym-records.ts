@@ -1,4 +1,7 @@
 import type { StatusReply } from '../../providers/core-records';
+import type { LessonSlot } from '../../providers/gym-records';
+
+export type { LessonSlot };
 
 /**
  * The replies the gym member screens read. Every member is optional: a reply
@@ -71,19 +74,6 @@ export interface BookableCourse {
 /** The member's state for one lesson slot. */
 export type SlotState = 'prenotabile' | 'prenotata' | 'prenotabile come riserva' | 'riserva';
 
-/** One lesson slot of a course, with the member's own state. */
-export interface LessonSlot {
-  giorno?: string;
-  data?: string;
-  oraInizio?: string;
-  oraFine?: string;
-  stato?: SlotState | string;
-  confirm?: unknown;
-  disponibilita?: unknown;
-  eventId?: unknown;
-  prenotazione_id?: unknown;
-}
-
 /** The reply of `Orari`. */
 export interface LessonSlotsReply extends StatusReply {
   orari?: unknown;
@@ -119,4 +109,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** The entries of a reply list that are records; a list of anything else shows nothing. */
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** A reply member that should be a record, or an empty one when it is anything else. */
+export function recordOf<T extends object>(value: T | unknown): Partial<T> {
+  return isRecord(value) ? (value as Partial<T>) : {};
 }

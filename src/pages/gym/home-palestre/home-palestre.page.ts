@@ -38,17 +38,19 @@ import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
 import { failureText } from '../../../providers/request-failure';
 import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import { StoredSession } from '../../../providers/stored-session';
+import { StoredSession, type AppConfig } from '../../../providers/stored-session';
 import type { User } from '../../../providers/user';
 import { isRefusal, isTruthy, looseIs, numeric, shown } from '../../../providers/value-rules';
 import {
   isRecord,
+  recordOf,
   recordsOf,
   type BadgesReply,
   type ClubPageRef,
   type GymHomeReply,
   type LessonBooking,
   type MemberSubscription,
+  type SubscriptionTerms,
 } from '../gym-records';
 import { underLoading } from '../under-loading';
 import { BookingStopwatchIcon } from '../widgets/booking-stopwatch-icon';
@@ -139,7 +141,7 @@ export class HomePalestrePage implements OnInit {
 
   protected readonly subscriptions = computed<SubscriptionCard[]>(() =>
     recordsOf<MemberSubscription>(this.abb()).map((sub) => {
-      const terms = isRecord(sub.abb) ? sub.abb : {};
+      const terms = recordOf<SubscriptionTerms>(sub.abb);
       return {
         name: shown(sub.abbonamento),
         expiry: 'Scadenza ' + shown(terms.dtfine),
@@ -202,7 +204,7 @@ export class HomePalestrePage implements OnInit {
   private readMisureGate(): void {
     this.stored.config().then(
       (config) => {
-        const list = isRecord(config) ? config.misure : undefined;
+        const list = recordOf<AppConfig>(config).misure;
         if (!Array.isArray(list)) {
           console.log('no misure list in the stored configuration');
           return;
@@ -216,7 +218,7 @@ export class HomePalestrePage implements OnInit {
   }
 
   protected async load(): Promise<void> {
-    const reply = await underLoading(this.dialogs, () => this.rest.Mybooking(this.user, this.club) as Promise<GymHomeReply>);
+    const reply = await underLoading(this.dialogs, () => this.rest.Mybooking<GymHomeReply>(this.user, this.club));
     if (!reply) return;
     if (isRefusal(reply.status)) {
       this.dialogs.showError(shown(reply.msg));
@@ -230,7 +232,7 @@ export class HomePalestrePage implements OnInit {
   }
 
   private loadBadges(): void {
-    (this.rest.getBadges(this.user, this.club) as Promise<BadgesReply>).then(
+    this.rest.getBadges<BadgesReply>(this.user, this.club).then(
       (reply) => {
         if (isRefusal(reply.status)) {
           this.dialogs.showError(shown(reply.msg));

@@ -61,7 +61,7 @@ export class NotifichePage implements OnInit {
   private async load(): Promise<void> {
     const reply = await underLoading(
       this.dialogs,
-      () => this.rest.Notifiche(this.param1(), this.param2()) as Promise<NotificationsReply>,
+      () => this.rest.Notifiche<NotificationsReply>(this.param1(), this.param2()),
     );
     if (!reply) return;
     if (isRefusal(reply.status)) {

@@ -21,7 +21,9 @@ import type { User } from '../../../providers/user';
 import { isRefusal, looseIs, shown } from '../../../providers/value-rules';
 import {
   isRecord,
+  recordOf,
   recordsOf,
+  type Course,
   type BookableCourse,
   type BookingAction,
   type LessonBooking,
@@ -62,7 +64,7 @@ export class OrariPage implements OnInit {
       return { id: booking.corso_id, name: booking.corso };
     }
     const entry = opener as BookableCourse;
-    const corso = isRecord(entry.corso) ? entry.corso : {};
+    const corso = recordOf<Course>(entry.corso);
     return { id: corso.id, name: corso.descrizione };
   });
 
@@ -87,7 +89,7 @@ export class OrariPage implements OnInit {
   private async load(): Promise<void> {
     const reply = await underLoading(
       this.dialogs,
-      () => this.rest.Orari(this.param1(), this.corso_id) as Promise<LessonSlotsReply>,
+      () => this.rest.Orari<LessonSlotsReply>(this.param1(), this.corso_id),
     );
     if (!reply) return;
     if (isRefusal(reply.status)) {

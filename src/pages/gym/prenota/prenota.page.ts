@@ -7,7 +7,7 @@ import { imageAddress } from '../../../providers/image-address';
 import { RestapiServiceProvider } from '../../../providers/restapi.service';
 import type { User } from '../../../providers/user';
 import { isRefusal, shown } from '../../../providers/value-rules';
-import { isRecord, recordsOf, type BookableCourse, type CoursesReply } from '../gym-records';
+import { recordOf, recordsOf, type BookableCourse, type Course, type CoursesReply } from '../gym-records';
 import { underLoading } from '../under-loading';
 
 /** The courses the member may book at his gym, first step of a booking. */
@@ -30,7 +30,7 @@ export class PrenotaPage implements OnInit {
 
   protected readonly cards = computed(() =>
     recordsOf<BookableCourse>(this.corsi()).map((entry) => {
-      const corso = isRecord(entry.corso) ? entry.corso : {};
+      const corso = recordOf<Course>(entry.corso);
       return {
         entry,
         name: shown(corso.descrizione),
@@ -46,7 +46,7 @@ export class PrenotaPage implements OnInit {
   private async load(): Promise<void> {
     const reply = await underLoading(
       this.dialogs,
-      () => this.rest.CorsiUser(this.param1(), this.param2()) as Promise<CoursesReply>,
+      () => this.rest.CorsiUser<CoursesReply>(this.param1(), this.param2()),
     );
     if (!reply) return;
     if (isRefusal(reply.status)) {

@@ -1,0 +1,78 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
+import type { Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { AuthServiceProvider } from '../../../providers/auth.service';
+import type { User } from '../../../providers/user';
+import { acceptedLogin } from '../../../testing/core-fixtures';
+import { expectRequest, settle, setUpTestApp, type TestApp, type TestAppOptions } from '../../../testing/harness';
+import { TEST_PASSWORD } from '../../../testing/secrets';
+
+export const IMAGE_BASE = 'https://club.example/api/';
+
+/** Signs the demo member in through the session, so that the session holds him. */
+export async function signInMember(http: HttpTestingController): Promise<User> {
+  const auth = TestBed.inject(AuthServiceProvider);
+  const login = auth.login({ email: 'mario@demo.it', password: TEST_PASSWORD }, 0, 0);
+  (await expectRequest(http, 'login')).flush(acceptedLogin());
+  await login;
+  return auth.getUserInfo()!;
+}
+
+export interface OpenScreen<T> extends TestApp {
+  fixture: ComponentFixture<T>;
+  page: HTMLElement;
+  user: User;
+  /** Lets replies, overlays and rendering settle, then returns the screen's element. */
+  render(): Promise<HTMLElement>;
+}
+
+/** Opens a screen the way the navigation stack does: inputs first, then the first change detection. */
+export async function openScreen<T>(
+  screen: Type<T>,
+  inputs: (user: User) => Record<string, unknown>,
+  options: TestAppOptions = {},
+  beforeCreate?: () => Promise<unknown> | void,
+): Promise<OpenScreen<T>> {
+  const app = setUpTestApp(options);
+  const user = await signInMember(app.http);
+  await beforeCreate?.();
+  const fixture = TestBed.createComponent(screen);
+  for (const [name, value] of Object.entries(inputs(user))) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  const page = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await settle();
+    await fixture.whenStable();
+    return page;
+  };
+  return { ...app, fixture, page, user, render };
+}
+
+/** Collects the errors that escape to the window while a test runs. */
+export function watchUncaught(): { errors: unknown[]; stop(): void } {
+  const errors: unknown[] = [];
+  const onError = (event: ErrorEvent) => errors.push(event.error);
+  const onRejection = (event: PromiseRejectionEvent) => errors.push(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return {
+    errors,
+    stop: () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    },
+  };
+}
+
+/** The texts of the elements matching a selector, each the words of its text nodes joined by blanks. */
+export function textsOf(root: ParentNode, selector: string): string[] {
+  return Array.from(root.querySelectorAll(selector)).map((el) => {
+    const words: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+      if (text) words.push(text);
+    }
+    return words.join(' ');
+  });
+}
