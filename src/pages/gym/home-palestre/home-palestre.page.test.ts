@@ -4,10 +4,10 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Club } from '../../../providers/core-records';
 import { GYM } from '../../../testing/core-fixtures';
-import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../../testing/malformed-replies';
 import type { GymHomeReply, LessonBooking } from '../gym-records';
-import { IMAGE_BASE, openScreen, textsOf, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, watchUncaught } from '../testing/gym-kit';
 import { HomePalestrePage, REFRESH_CLOSE_MS } from './home-palestre.page';
 
 const SCREENS = [
@@ -82,7 +82,7 @@ async function tapMenu(screen: Awaited<ReturnType<typeof openHome>>, label: stri
 
 describe('HomePalestrePage', () => {
   afterEach(() => {
-    clearOverlays();
+    endScreenTest();
     vi.useRealTimers();
   });
 
@@ -239,29 +239,29 @@ describe('HomePalestrePage', () => {
       const load = await expectRequest(screen.http, 'mybooking');
       expect(openLoadings()).toBe(1);
       load.flush(HOME);
+      (await expectRequest(screen.http, 'getbadges')).flush({ status: 1, notifiche: 0 });
       await screen.render();
       expect(openLoadings()).toBe(0);
     });
 
     describe('survives malformed replies', () => {
-      it.each(MALFORMED_REPLIES)('from Mybooking: $name', async ({ respond }) => {
+      it.each(MALFORMED_REPLIES)('from Mybooking: $name', async ({ name, respond }) => {
         const watch = watchUncaught();
         const screen = await openHome();
         await enter(screen);
         respond(await expectRequest(screen.http, 'mybooking'));
-        await settle();
         // A record is an accepted reply: the count follows it.
-        const count = screen.http.match((req) => req.url.includes('getbadges'));
-        count.forEach((req) => req.flush({ status: 1, notifiche: 0 }));
+        if (!failsOutright(name)) (await expectRequest(screen.http, 'getbadges')).flush({ status: 1, notifiche: 0 });
         const page = await screen.render();
         watch.stop();
         expect(watch.errors).toEqual([]);
         expect(openLoadings()).toBe(0);
         expect(textsOf(page, '.greeting')).toEqual(['Ciao Mario Palestra Demo']);
-        if (count.length === 0) expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
+        expect(alerts()).toEqual(failsOutright(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+        screen.http.verify();
       });
 
-      it.each(MALFORMED_REPLIES)('from getBadges: $name', async ({ respond }) => {
+      it.each(MALFORMED_REPLIES)('from getBadges: $name', async ({ name, respond }) => {
         const watch = watchUncaught();
         const screen = await openHome();
         await enter(screen);
@@ -272,6 +272,7 @@ describe('HomePalestrePage', () => {
         watch.stop();
         expect(watch.errors).toEqual([]);
         expect(openLoadings()).toBe(0);
+        expect(alerts()).toEqual(failsOutright(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
         expect(page.querySelectorAll('.booking').length).toBe(1);
       });
 
@@ -398,7 +399,9 @@ describe('HomePalestrePage', () => {
       const screen = await openHome({ prov: 1, stored: STORED });
       screen.credentials.records.set('USER', { username: 'mario@demo.it', password: 'x' });
       (await confirmLogout(screen)).flush({ status: 1 });
-      expect(queryOf(await expectRequest(screen.http, 'removetoken'))).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+      const removal = await expectRequest(screen.http, 'removetoken');
+      expect(queryOf(removal)).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+      removal.flush({ status: 1 });
       await screen.render();
       expect(openLoadings()).toBe(0);
       expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
@@ -412,6 +415,7 @@ describe('HomePalestrePage', () => {
       screen.credentials.records.set('USER', { username: 'mario@demo.it', password: 'x' });
       vi.spyOn(TestBed.inject(DeviceStorage), 'clear').mockRejectedValue(new Error('storage unavailable'));
       (await confirmLogout(screen)).flush({ status: 1 });
+      (await expectRequest(screen.http, 'removetoken')).flush({ status: 1 });
       await screen.render();
       expect(screen.credentials.records.has('USER')).toBe(false);
       expect(screen.nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);

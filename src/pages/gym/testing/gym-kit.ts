@@ -1,10 +1,10 @@
-import type { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { User } from '../../../providers/user';
 import { acceptedLogin } from '../../../testing/core-fixtures';
-import { expectRequest, settle, setUpTestApp, type TestApp, type TestAppOptions } from '../../../testing/harness';
+import { clearOverlays, expectRequest, settle, setUpTestApp, type TestApp, type TestAppOptions } from '../../../testing/harness';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 
 export const IMAGE_BASE = 'https://club.example/api/';
@@ -75,4 +75,24 @@ export function textsOf(root: ParentNode, selector: string): string[] {
     }
     return words.join(' ');
   });
+}
+
+/** The malformed replies that are no JSON record at all: the screen must report them. */
+const REPORTED_FAILURES = new Set(['a JSON list', 'JSON null', 'an HTML page', 'HTTP 500', 'no connection']);
+
+/** Whether a malformed reply of the shared table reaches the screen as a failed request. */
+export function failsOutright(name: string): boolean {
+  return REPORTED_FAILURES.has(name);
+}
+
+/**
+ * Ends a screen test: a request left unanswered would time out during a later
+ * test and put its alert there, so any left over fails this one instead.
+ */
+export function endScreenTest(): void {
+  const left = TestBed.inject(HttpTestingController)
+    .match(() => true)
+    .map((req) => req.request.url.split('?')[0]);
+  clearOverlays();
+  expect.soft(left, 'requests left unanswered').toEqual([]);
 }
