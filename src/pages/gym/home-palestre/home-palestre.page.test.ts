@@ -7,7 +7,7 @@ import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../../testing/malformed-replies';
 import type { GymHomeReply, LessonBooking } from '../gym-records';
-import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings, watchUncaught } from '../testing/gym-kit';
 import { HomePalestrePage, REFRESH_CLOSE_MS } from './home-palestre.page';
 
 const SCREENS = [
@@ -92,7 +92,7 @@ describe('HomePalestrePage', () => {
       await enter(screen);
       const load = await expectRequest(screen.http, 'mybooking');
       expect(queryOf(load)).toMatchObject({ id: '5', palestra_id: '11' });
-      expect(openLoadings()).toBe(1);
+      expect(await untilLoadings(1)).toBe(1);
       screen.http.expectNone((req) => req.url.includes('getbadges'));
       load.flush(HOME);
       const badges = await expectRequest(screen.http, 'getbadges');
@@ -237,7 +237,7 @@ describe('HomePalestrePage', () => {
       expect(complete).toHaveBeenCalledTimes(1);
       vi.useRealTimers();
       const load = await expectRequest(screen.http, 'mybooking');
-      expect(openLoadings()).toBe(1);
+      expect(await untilLoadings(1)).toBe(1);
       load.flush(HOME);
       (await expectRequest(screen.http, 'getbadges')).flush({ status: 1, notifiche: 0 });
       await screen.render();
@@ -380,7 +380,7 @@ describe('HomePalestrePage', () => {
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Confermi di voler uscire?' })]);
       await tapAlertButton('Conferma');
       const logout = await expectRequest(screen.http, 'logout');
-      expect(openLoadings()).toBe(1);
+      expect(await untilLoadings(1)).toBe(1);
       return logout;
     }
 

@@ -4,7 +4,7 @@ import { COURTS, GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import type { ClubNotification } from '../gym-records';
-import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings, watchUncaught } from '../testing/gym-kit';
 import { NotifichePage } from './notifiche.page';
 
 const UNREAD: ClubNotification = { id: 41, timeinse: '10/03/2026 09:00', msg: 'Corso sospeso', letta: 0 };
@@ -90,7 +90,7 @@ describe('NotifichePage', () => {
     expect(alerts()).toEqual([]);
     const action = await expectRequest(screen.http, endpoint);
     expect(queryOf(action)).toMatchObject({ notifica_id: '41' });
-    expect(openLoadings()).toBe(1);
+    expect(await untilLoadings(1)).toBe(1);
     action.flush({ status: 1 });
     const reload = await expectRequest(screen.http, 'notifiche');
     reload.flush({ status: 1, notifiche: [{ ...UNREAD, letta: 1 }] });

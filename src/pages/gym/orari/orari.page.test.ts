@@ -6,7 +6,7 @@ import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } 
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { BtbookPage } from '../btbook/btbook.page';
 import type { BookableCourse, LessonBooking, LessonSlot } from '../gym-records';
-import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings, watchUncaught } from '../testing/gym-kit';
 import { OrariPage } from './orari.page';
 
 const COURSE: BookableCourse = { corso: { id: 3, descrizione: 'Pilates', image_url: 'pilates.jpg' } };
@@ -53,7 +53,7 @@ describe('OrariPage', () => {
       const page = await screen.render();
       expect(textsOf(page, 'ion-title')).toEqual([title]);
       expect(textsOf(page, '.none')).toEqual([NONE]);
-      expect(openLoadings()).toBe(1);
+      expect(await untilLoadings(1)).toBe(1);
       load.flush({ status: 1, orari: [] });
       await screen.render();
       expect(openLoadings()).toBe(0);
@@ -114,13 +114,13 @@ describe('OrariPage', () => {
       const action = await expectRequest(http, endpoint);
       expect(queryOf(action)).toMatchObject({ id: '5', event_id: String(eventId), date: '16/03/2026', gymid: '11' });
       expect(action.request.urlWithParams).toContain('&date=16%2F03%2F2026&');
-      expect(openLoadings()).toBe(1);
+      expect(await untilLoadings(1)).toBe(1);
       // A text "0" is a success.
       action.flush({ status: '0', msg: 'Fatto!' });
       const reload = await expectRequest(http, 'orari');
       await render();
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Operazione Completata', subHeader: 'Fatto!' })]);
-      expect(openLoadings()).toBe(1);
+      expect(await untilLoadings(1)).toBe(1);
       reload.flush({ status: 1, orari: [FREE, FREE] });
       const page = await render();
       expect(openLoadings()).toBe(0);
@@ -192,6 +192,8 @@ describe('OrariPage', () => {
       const signin = await expectRequest(screen.http, 'signin');
       expect(queryOf(signin)).toMatchObject({ event_id: '501' });
       signin.flush({ status: 0, msg: 'No' });
+      await screen.render();
+      expect(alerts().at(-1)).toEqual(expect.objectContaining({ header: 'Errore', subHeader: 'No' }));
     });
   });
 

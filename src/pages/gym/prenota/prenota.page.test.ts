@@ -3,7 +3,7 @@ import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import type { BookableCourse } from '../gym-records';
-import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings, watchUncaught } from '../testing/gym-kit';
 import { PrenotaPage } from './prenota.page';
 
 const PILATES: BookableCourse = { corso: { id: 3, descrizione: 'Pilates', image_url: 'pilates.jpg' } };
@@ -22,7 +22,7 @@ describe('PrenotaPage', () => {
     const screen = await openPrenota();
     const load = await expectRequest(screen.http, 'corsiuser');
     expect(queryOf(load)).toMatchObject({ id: '5', palestra_id: '11' });
-    expect(openLoadings()).toBe(1);
+    expect(await untilLoadings(1)).toBe(1);
     // A text "0" is not a refusal.
     load.flush({ status: '0', corsi: [PILATES, SPINNING] });
     const page = await screen.render();

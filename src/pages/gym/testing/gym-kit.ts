@@ -1,10 +1,11 @@
+import { expect } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { User } from '../../../providers/user';
 import { acceptedLogin } from '../../../testing/core-fixtures';
-import { clearOverlays, expectRequest, settle, setUpTestApp, type TestApp, type TestAppOptions } from '../../../testing/harness';
+import { clearOverlays, expectRequest, openLoadings, settle, setUpTestApp, type TestApp, type TestAppOptions } from '../../../testing/harness';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 
 export const IMAGE_BASE = 'https://club.example/api/';
@@ -95,4 +96,10 @@ export function endScreenTest(): void {
     .map((req) => req.request.url.split('?')[0]);
   clearOverlays();
   expect.soft(left, 'requests left unanswered').toEqual([]);
+}
+
+/** Waits until the given number of loading indicators is on show; they open asynchronously. */
+export async function untilLoadings(count: number): Promise<number> {
+  for (let i = 0; i < 50 && openLoadings() !== count; i++) await settle(1);
+  return openLoadings();
 }
