@@ -7,7 +7,7 @@ import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../../testing/malformed-replies';
 import type { GymHomeReply, LessonBooking } from '../gym-records';
-import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
 import { HomePalestrePage, REFRESH_CLOSE_MS } from './home-palestre.page';
 
 const SCREENS = [
@@ -245,35 +245,25 @@ describe('HomePalestrePage', () => {
     });
 
     describe('survives malformed replies', () => {
-      it.each(MALFORMED_REPLIES)('from Mybooking: $name', async ({ name, respond }) => {
-        const watch = watchUncaught();
+      it.each(MALFORMED_REPLIES)('from Mybooking: $name', async (reply) => {
         const screen = await openHome();
         await enter(screen);
-        respond(await expectRequest(screen.http, 'mybooking'));
         // A record is an accepted reply: the count follows it.
-        if (!failsOutright(name)) (await expectRequest(screen.http, 'getbadges')).flush({ status: 1, notifiche: 0 });
-        const page = await screen.render();
-        watch.stop();
-        expect(watch.errors).toEqual([]);
-        expect(openLoadings()).toBe(0);
+        const page = await answerMalformed(screen, 'mybooking', reply, async () =>
+          (await expectRequest(screen.http, 'getbadges')).flush({ status: 1, notifiche: 0 }),
+        );
         expect(textsOf(page, '.greeting')).toEqual(['Ciao Mario Palestra Demo']);
-        expect(alerts()).toEqual(failsOutright(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
-        screen.http.verify();
+        expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
       });
 
-      it.each(MALFORMED_REPLIES)('from getBadges: $name', async ({ name, respond }) => {
-        const watch = watchUncaught();
+      it.each(MALFORMED_REPLIES)('from getBadges: $name', async (reply) => {
         const screen = await openHome();
         await enter(screen);
         (await expectRequest(screen.http, 'mybooking')).flush(HOME);
-        respond(await expectRequest(screen.http, 'getbadges'));
-        const page = await screen.render();
+        const page = await answerMalformed(screen, 'getbadges', reply);
         await openMenu(screen);
-        watch.stop();
-        expect(watch.errors).toEqual([]);
-        expect(openLoadings()).toBe(0);
-        expect(alerts()).toEqual(failsOutright(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
         expect(page.querySelectorAll('.booking').length).toBe(1);
+        expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
       });
 
       it('tells the member when Mybooking gets no answer', async () => {

@@ -1,10 +1,9 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import type { Club } from '../../../providers/core-records';
 import { COURTS, GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import type { ClubNotification } from '../gym-records';
-import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
 import { NotifichePage } from './notifiche.page';
 
 const UNREAD: ClubNotification = { id: 41, timeinse: '10/03/2026 09:00', msg: 'Corso sospeso', letta: 0 };
@@ -173,31 +172,21 @@ describe('NotifichePage', () => {
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name and stays open', async ({ name, respond }: { name: string; respond: (r: TestRequest) => void }) => {
-      const watch = watchUncaught();
+    it.each(MALFORMED_REPLIES)('survives $name and stays open', async (reply) => {
       const screen = await openScreen(NotifichePage, (user) => ({ param1: user, param2: GYM, param3: IMAGE_BASE }));
-      respond(await expectRequest(screen.http, 'notifiche'));
-      await settle();
-      const page = await screen.render();
-      watch.stop();
-      expect(watch.errors).toEqual([]);
-      expect(openLoadings()).toBe(0);
+      const page = await answerMalformed(screen, 'notifiche', reply);
       expect(screen.nav.calls).toEqual([]);
       expect(textsOf(page, '.none')).toEqual([NONE]);
-      expect(alerts()).toEqual(failsOutright(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+      expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to "Cancella"', async ({ name, respond }) => {
-      const watch = watchUncaught();
+    it.each(MALFORMED_REPLIES)('survives $name as the reply to "Cancella"', async (reply) => {
       const screen = await openNotifiche();
       await screen.tap(0, 'Cancella');
-      respond(await expectRequest(screen.http, 'deletenotifica'));
-      if (!failsOutright(name)) (await expectRequest(screen.http, 'notifiche')).flush({ status: 1, notifiche: [READ] });
-      const page = await screen.render();
-      watch.stop();
-      expect(watch.errors).toEqual([]);
-      expect(openLoadings()).toBe(0);
-      expect(page.querySelectorAll('ion-card.notification').length).toBe(failsOutright(name) ? 2 : 1);
+      const page = await answerMalformed(screen, 'deletenotifica', reply, async () =>
+        (await expectRequest(screen.http, 'notifiche')).flush({ status: 1, notifiche: [READ] }),
+      );
+      expect(page.querySelectorAll('ion-card.notification').length).toBe(failsOutright(reply.name) ? 2 : 1);
     });
   });
 });

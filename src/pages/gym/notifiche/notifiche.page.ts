@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -13,13 +13,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { Dialogs } from '../../../platform/dialogs';
-import { NavigationStack } from '../../../platform/navigation-stack';
-import type { Club, StatusReply } from '../../../providers/core-records';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
+import type { StatusReply } from '../../../providers/core-records';
 import { isRefusal, looseIs, shown } from '../../../providers/value-rules';
 import { recordsOf, type ClubNotification, type NotificationsReply } from '../gym-records';
+import { MemberScreen } from '../member-screen';
 import { underLoading } from '../under-loading';
 
 /** A member's club notifications, for gym and tennis members alike. */
@@ -29,15 +26,7 @@ import { underLoading } from '../under-loading';
   styleUrl: './notifiche.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
 })
-export class NotifichePage implements OnInit {
-  private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
-  private readonly dialogs = inject(Dialogs);
-
-  readonly param1 = input<User | undefined>(undefined);
-  readonly param2 = input<Club | undefined>(undefined);
-  /** The image base address; this screen shows no picture. */
-  readonly param3 = input<string>('');
+export class NotifichePage extends MemberScreen implements OnInit {
 
   protected readonly notifiche = signal<unknown>(undefined);
 
@@ -51,6 +40,7 @@ export class NotifichePage implements OnInit {
   );
 
   constructor() {
+    super();
     addIcons({ trash });
   }
 

@@ -1,4 +1,3 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStack, SCREEN_REGISTRY } from '../../../platform/navigation-stack';
 import { GYM } from '../../../testing/core-fixtures';
@@ -6,7 +5,7 @@ import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } 
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { BtbookPage } from '../btbook/btbook.page';
 import type { BookableCourse, LessonBooking, LessonSlot } from '../gym-records';
-import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
 import { OrariPage } from './orari.page';
 
 const COURSE: BookableCourse = { corso: { id: 3, descrizione: 'Pilates', image_url: 'pilates.jpg' } };
@@ -207,34 +206,23 @@ describe('OrariPage', () => {
       expect(openLoadings()).toBe(0);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name and stays open', async ({ name, respond }: { name: string; respond: (r: TestRequest) => void }) => {
-      const watch = watchUncaught();
+    it.each(MALFORMED_REPLIES)('survives $name and stays open', async (reply) => {
       const screen = await openOrari();
-      respond(await expectRequest(screen.http, 'orari'));
-      await settle();
-      const page = await screen.render();
-      watch.stop();
-      expect(watch.errors).toEqual([]);
-      expect(openLoadings()).toBe(0);
+      const page = await answerMalformed(screen, 'orari', reply);
       expect(screen.nav.calls).toEqual([]);
       expect(textsOf(page, '.none')).toEqual([NONE]);
-      expect(alerts()).toEqual(failsOutright(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+      expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as an action reply', async ({ name, respond }) => {
-      const watch = watchUncaught();
-      const { http, tap, render } = await openOn([FREE], 1);
-      await tap(0);
-      respond(await expectRequest(http, 'signin'));
-      await settle();
+    it.each(MALFORMED_REPLIES)('survives $name as an action reply', async (reply) => {
+      const screen = await openOn([FREE], 1);
+      await screen.tap(0);
       // A record counts as a success and reloads.
-      if (!failsOutright(name)) (await expectRequest(http, 'orari')).flush({ status: 1, orari: [FREE] });
-      const page = await render();
-      watch.stop();
-      expect(watch.errors).toEqual([]);
-      expect(openLoadings()).toBe(0);
+      const page = await answerMalformed(screen, 'signin', reply, async () =>
+        (await expectRequest(screen.http, 'orari')).flush({ status: 1, orari: [FREE] }),
+      );
       expect(page.querySelectorAll('ion-card.slot').length).toBe(1);
-      expect(alerts().map((a) => a.header)).toEqual([failsOutright(name) ? 'Errore' : 'Operazione Completata']);
+      expect(alerts().map((a) => a.header)).toEqual([failsOutright(reply.name) ? 'Errore' : 'Operazione Completata']);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -13,11 +13,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, cafe, checkmark } from 'ionicons/icons';
-import { Dialogs } from '../../../platform/dialogs';
-import { NavigationStack } from '../../../platform/navigation-stack';
-import type { Club, StatusReply } from '../../../providers/core-records';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
+import type { StatusReply } from '../../../providers/core-records';
 import { isRefusal, looseIs, shown } from '../../../providers/value-rules';
 import {
   isRecord,
@@ -30,6 +26,7 @@ import {
   type LessonSlot,
   type LessonSlotsReply,
 } from '../gym-records';
+import { MemberScreen } from '../member-screen';
 import { underLoading } from '../under-loading';
 import { slotRow, type SlotRow } from './slot-row';
 
@@ -40,14 +37,7 @@ import { slotRow, type SlotRow } from './slot-row';
   styleUrl: './orari.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonItem, IonIcon, IonLabel],
 })
-export class OrariPage implements OnInit {
-  private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
-  private readonly dialogs = inject(Dialogs);
-
-  readonly param1 = input<User | undefined>(undefined);
-  readonly param2 = input<Club | undefined>(undefined);
-  readonly param3 = input<string>('');
+export class OrariPage extends MemberScreen implements OnInit {
   /** A `BookableCourse` from the course list, or a `LessonBooking` from a home row. */
   readonly param4 = input<unknown>(undefined);
   /** `prov`: 1 when a booking row of the home opened the screen. */
@@ -79,6 +69,7 @@ export class OrariPage implements OnInit {
   );
 
   constructor() {
+    super();
     addIcons({ add, cafe, checkmark });
   }
 

@@ -1,9 +1,9 @@
-import { TestBed } from '@angular/core/testing';
+
 import { GYM } from '../../../testing/core-fixtures';
-import { alerts, expectRequest, openLoadings, queryOf, settle } from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import type { BookableCourse } from '../gym-records';
-import { IMAGE_BASE, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings, watchUncaught } from '../testing/gym-kit';
+import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
 import { PrenotaPage } from './prenota.page';
 
 const PILATES: BookableCourse = { corso: { id: 3, descrizione: 'Pilates', image_url: 'pilates.jpg' } };
@@ -63,17 +63,11 @@ describe('PrenotaPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name and stays open', async ({ name, respond }) => {
-    const watch = watchUncaught();
+  it.each(MALFORMED_REPLIES)('survives $name and stays open', async (reply) => {
     const screen = await openPrenota();
-    respond(await expectRequest(screen.http, 'corsiuser'));
-    await settle();
-    const page = await screen.render();
-    watch.stop();
-    expect(watch.errors).toEqual([]);
-    expect(openLoadings()).toBe(0);
+    const page = await answerMalformed(screen, 'corsiuser', reply);
     expect(screen.nav.calls).toEqual([]);
     expect(page.querySelectorAll('.course').length).toBe(0);
-    expect(alerts()).toEqual(failsOutright(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+    expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
   });
 });

@@ -1,13 +1,9 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { Dialogs } from '../../../platform/dialogs';
-import { NavigationStack } from '../../../platform/navigation-stack';
-import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
 import { isRefusal, shown } from '../../../providers/value-rules';
 import { recordOf, recordsOf, type BookableCourse, type Course, type CoursesReply } from '../gym-records';
+import { MemberScreen } from '../member-screen';
 import { underLoading } from '../under-loading';
 
 /** The courses the member may book at his gym, first step of a booking. */
@@ -17,14 +13,7 @@ import { underLoading } from '../under-loading';
   styleUrl: './prenota.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard],
 })
-export class PrenotaPage implements OnInit {
-  private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
-  private readonly dialogs = inject(Dialogs);
-
-  readonly param1 = input<User | undefined>(undefined);
-  readonly param2 = input<Club | undefined>(undefined);
-  readonly param3 = input<string>('');
+export class PrenotaPage extends MemberScreen implements OnInit {
 
   protected readonly corsi = signal<unknown>(undefined);
 

@@ -6,6 +6,7 @@ import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { User } from '../../../providers/user';
 import { acceptedLogin } from '../../../testing/core-fixtures';
 import { clearOverlays, expectRequest, openLoadings, settle, setUpTestApp, type TestApp, type TestAppOptions } from '../../../testing/harness';
+import type { MalformedReply } from '../../../testing/malformed-replies';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 
 export const IMAGE_BASE = 'https://club.example/api/';
@@ -102,4 +103,26 @@ export function endScreenTest(): void {
 export async function untilLoadings(count: number): Promise<number> {
   for (let i = 0; i < 50 && openLoadings() !== count; i++) await settle(1);
   return openLoadings();
+}
+
+/**
+ * Answers a screen's pending request with a reply of the malformed table,
+ * lets `follow` answer what an accepted reply sends next, and checks that no
+ * error escaped and no loading indicator stayed.
+ */
+export async function answerMalformed(
+  screen: OpenScreen<unknown>,
+  endpoint: string,
+  reply: MalformedReply,
+  follow?: () => Promise<void>,
+): Promise<HTMLElement> {
+  const watch = watchUncaught();
+  reply.respond(await expectRequest(screen.http, endpoint));
+  await settle();
+  if (!failsOutright(reply.name)) await follow?.();
+  const page = await screen.render();
+  watch.stop();
+  expect(watch.errors).toEqual([]);
+  expect(openLoadings()).toBe(0);
+  return page;
 }
