@@ -1,0 +1,92 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonList } from '@ionic/angular';
+import { Dialogs } from '../../../platform/dialogs';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import type { Credentials, StatusReply } from '../../../providers/core-records';
+import { imageAddress } from '../../../providers/image-address';
+import { failureText } from '../../../providers/request-failure';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import { StoredSession } from '../../../providers/stored-session';
+import { isRefusal, shown } from '../../../providers/value-rules';
+
+/** Enables an existing account for the club of a tied build. */
+@Component({
+  selector: 'page-login-abilita',
+  templateUrl: './login-abilita.page.html',
+  styleUrl: './login-abilita.page.scss',
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter],
+})
+export class LoginAbilitaPage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly stored = inject(StoredSession);
+
+  readonly param1 = input<number>(0);
+  readonly param2 = input<number>(0);
+  readonly param3 = input<string>('');
+
+  protected readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly logo = signal<unknown>(undefined);
+  protected readonly tipo = signal<unknown>(undefined);
+  protected readonly clubLogo = computed(() =>
+    imageAddress(this.url, this.tipo() === 'tennis' ? 'img/tennis/' : 'img/', this.logo()),
+  );
+  private sending = false;
+
+  get palestra_master(): number {
+    return this.param1();
+  }
+
+  get tennis_master(): number {
+    return this.param2();
+  }
+
+  get url(): string {
+    return this.param3() ?? '';
+  }
+
+  get registerCredentials(): Credentials {
+    return this.form.getRawValue();
+  }
+
+  ngOnInit(): void {
+    this.stored.config().then(
+      (config) => {
+        this.logo.set(config?.logo);
+        this.tipo.set(config?.tipo);
+        console.log('logo', config?.logo, 'tipo', config?.tipo);
+      },
+      (error) => console.log('no stored configuration', error?.message),
+    );
+  }
+
+  protected async login(): Promise<void> {
+    if (this.form.invalid || this.sending) return;
+    this.sending = true;
+    const loading = this.dialogs.showLoading();
+    let reply: StatusReply;
+    try {
+      reply = await this.rest.AdAbilitaUser(this.registerCredentials, this.palestra_master, this.tennis_master);
+    } catch (error) {
+      loading.close();
+      this.dialogs.showPopup('Errore', failureText(error));
+      return;
+    } finally {
+      this.sending = false;
+    }
+    loading.close();
+    this.dialogs.showPopup(isRefusal(reply.status) ? 'Errore' : 'Abilitazione Eseguita', shown(reply.msg));
+    // Whatever the server decided, the member goes on from the welcome screen.
+    await this.nav.pop();
+    await this.nav.pop();
+  }
+
+  protected indietro(): void {
+    this.nav.pop();
+  }
+}

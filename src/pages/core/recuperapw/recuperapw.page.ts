@@ -1,0 +1,91 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Dialogs } from '../../../platform/dialogs';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import { AuthServiceProvider } from '../../../providers/auth.service';
+import type { StatusReply } from '../../../providers/core-records';
+import { failureText } from '../../../providers/request-failure';
+import { isStrictOne, shown } from '../../../providers/value-rules';
+import { EMAIL_PATTERN } from '../register/register-form';
+
+export const RECOVERY_SENT =
+  "Ti è stata inviata un'email con le istruzioni su come reimpostare la password. Controlla la tua posta e fai click sul link di ripristino.";
+
+/** Asks the club server for a password-reset e-mail. */
+@Component({
+  selector: 'page-recuperapw',
+  templateUrl: './recuperapw.page.html',
+  styleUrl: './recuperapw.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+})
+export class RecuperapwPage {
+  private readonly nav = inject(NavigationStack);
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  protected readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
+  });
+  protected readonly createSuccess = signal(false);
+  private sending = false;
+
+  get email(): string {
+    return this.form.controls.email.value;
+  }
+
+  protected async recovery(): Promise<void> {
+    if (this.form.invalid || this.sending) return;
+    this.sending = true;
+    const loading = this.dialogs.showLoading();
+    let reply: StatusReply;
+    try {
+      reply = await this.auth.recovery(this.email);
+    } catch (error) {
+      loading.close();
+      this.showPopup('Error', failureText(error));
+      return;
+    } finally {
+      this.sending = false;
+    }
+    loading.close();
+    if (!isStrictOne(reply.status)) {
+      this.showPopup('Error', shown(reply.msg));
+      return;
+    }
+    this.createSuccess.set(true);
+    this.showPopup('Success', RECOVERY_SENT);
+    await this.nav.setRoot('page-home');
+    await this.nav.popToRoot();
+  }
+
+  /** Once the e-mail is on its way, "OK" leads back to the welcome screen. */
+  private showPopup(title: string, text: string): void {
+    this.dialogs.showPopup(title, text, () => {
+      if (this.createSuccess()) this.nav.popToRoot();
+    });
+  }
+}

@@ -1,0 +1,193 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Dialogs } from '../../../platform/dialogs';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import { PickerField, type PickerColumn, type PickerOption } from '../../../platform/picker';
+import { AuthServiceProvider } from '../../../providers/auth.service';
+import type {
+  ClubListItem,
+  Municipality,
+  Province,
+  RegistrationClub,
+  RegistrationForm,
+  StatusReply,
+} from '../../../providers/core-records';
+import { failureText, RequestFailure } from '../../../providers/request-failure';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import { isRefusal, isStrictOne, shown } from '../../../providers/value-rules';
+import { isTiedBuild, type Masters } from '../home-routing';
+import { registrationForm } from './register-form';
+
+export const CONNECTION_PROBLEM = 'Problemi di connessione. Riprovare più tardi.';
+export const REGISTERED = 'Account registrato con successo.';
+
+/**
+ * The club kind the server receives for a listed club: its `tipo`, or, when the
+ * list carries none, its `type` ("P" or "T", the letters a tied build sends),
+ * so that the kind never goes out as "undefined".
+ */
+export function listedClub(item: ClubListItem): RegistrationClub {
+  return { ...item, tipo: item.tipo ?? item.type };
+}
+
+/** The club of a tied build: the gym when both master numbers are set. */
+export function tiedClub(masters: Masters): RegistrationClub {
+  return masters.palestra_master > 0
+    ? { id: masters.palestra_master, tipo: 'P' }
+    : { id: masters.tennis_master, tipo: 'T' };
+}
+
+/** The picker options of a reply list, in reply order; entries that are not records are skipped. */
+function optionsOf<T>(entries: unknown, text: (entry: T) => unknown, value: (entry: T) => unknown): PickerOption[] {
+  return (entries as unknown[])
+    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({ text: shown(text(entry)), value: value(entry) }));
+}
+
+/** A new user's account: personal data, province and municipality, consent and the club to join. */
+@Component({
+  selector: 'page-register',
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    PickerField,
+  ],
+})
+export class RegisterPage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly param1 = input<number>(0);
+  readonly param2 = input<number>(0);
+  readonly param3 = input<string>('');
+
+  protected readonly form = registrationForm();
+  protected readonly provincie = signal<PickerColumn[]>([]);
+  protected readonly comuni = signal<PickerColumn[]>([]);
+  protected readonly createSuccess = signal(false);
+  private submitting = false;
+
+  get palestra_master(): number {
+    return this.param1();
+  }
+
+  get tennis_master(): number {
+    return this.param2();
+  }
+
+  get url(): string {
+    return this.param3();
+  }
+
+  private get masters(): Masters {
+    return { palestra_master: this.palestra_master, tennis_master: this.tennis_master };
+  }
+
+  /** The form model: always the controls' values, as the server receives them. */
+  get registerCredentials(): RegistrationForm {
+    return this.form.getRawValue();
+  }
+
+  ngOnInit(): void {
+    this.comuni.set([{ name: 'Comuni', options: [] }]);
+    this.rest.getCitta().then(
+      (reply) => {
+        if (isRefusal(reply.status)) {
+          this.showPopup('Error', CONNECTION_PROBLEM);
+        } else if (!Array.isArray(reply.provincie)) {
+          this.showPopup('Error', new RequestFailure('malformed').message);
+        } else {
+          const options = optionsOf<Province>(reply.provincie, (p) => p.provincia, (p) => p.codice);
+          this.provincie.set([{ name: 'Citta', options }]);
+        }
+      },
+      (error) => this.showPopup('Error', failureText(error)),
+    );
+  }
+
+  /** Runs after the province picker has stored the picked code. */
+  protected getComuni(): void {
+    this.rest.getComuni(this.form.controls.citta.value).then(
+      (reply) => {
+        if (isRefusal(reply.status)) {
+          this.showPopup('Error', CONNECTION_PROBLEM);
+        } else if (!Array.isArray(reply.comuni)) {
+          this.showPopup('Error', new RequestFailure('malformed').message);
+        } else {
+          const options = optionsOf<Municipality>(reply.comuni, (m) => m.comune, (m) => m.codice);
+          this.comuni.set([{ name: 'Comuni', options }]);
+        }
+      },
+      (error) => this.showPopup('Error', failureText(error)),
+    );
+  }
+
+  protected async showClubsModal(): Promise<void> {
+    if (this.form.invalid || this.submitting) return;
+    this.submitting = true;
+    try {
+      if (isTiedBuild(this.masters)) {
+        await this.register(tiedClub(this.masters), 'Registrazione');
+        return;
+      }
+      const answer = await this.nav.openDialog<ClubListItem | 0>('page-clubs');
+      if (typeof answer !== 'object' || answer === null) return;
+      await this.register(listedClub(answer), 'Success');
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async register(club: RegistrationClub, successTitle: string): Promise<void> {
+    const loading = this.dialogs.showLoading();
+    let reply: StatusReply;
+    try {
+      reply = await this.auth.register(this.registerCredentials, club);
+    } catch (error) {
+      loading.close();
+      this.showPopup('Error', failureText(error));
+      return;
+    }
+    loading.close();
+    if (isStrictOne(reply.status)) {
+      this.createSuccess.set(true);
+      this.showPopup(successTitle, REGISTERED);
+    } else {
+      this.showPopup('Error', shown(reply.msg));
+    }
+  }
+
+  /** Once an account is registered, every "OK" leads back to the welcome screen. */
+  private showPopup(title: string, text: string): void {
+    this.dialogs.showPopup(title, text, () => {
+      if (this.createSuccess()) this.nav.popToRoot();
+    });
+  }
+}
