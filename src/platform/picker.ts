@@ -66,7 +66,7 @@ const DONE = 'done';
   imports: [IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
 })
 export class PickerSheet {
-  private readonly modal = inject(IonModalToken);
+  private readonly sheet = inject(IonModalToken);
 
   readonly columns = input<PickerColumn[]>([]);
   readonly selected = input<Chosen>([]);
@@ -87,11 +87,11 @@ export class PickerSheet {
   }
 
   protected cancel(): void {
-    this.modal.dismiss(undefined, 'cancel');
+    this.sheet.dismiss(undefined, 'cancel');
   }
 
   protected done(): void {
-    this.modal.dismiss(this.chosen(), DONE);
+    this.sheet.dismiss(this.chosen(), DONE);
   }
 }
 

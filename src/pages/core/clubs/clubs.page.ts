@@ -31,6 +31,10 @@ function logoOf(url: string, item: ClubListItem): string | undefined {
   return undefined;
 }
 
+function isRecord(value: unknown): value is ClubListItem {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The club a new user joins: answers the tapped club, 0 for "Annulla", nothing otherwise. */
 @Component({
   selector: 'page-clubs',
@@ -59,11 +63,12 @@ export class ClubsPage implements OnInit {
           this.nav.dismiss();
           return;
         }
-        if (!Array.isArray(reply.items)) {
+        const items = Array.isArray(reply.items) ? reply.items.filter(isRecord) : [];
+        this.items.set(items);
+        // A list that is missing, or holds no club at all, is not an empty service.
+        if (!Array.isArray(reply.items) || (reply.items.length > 0 && items.length === 0)) {
           this.dialogs.showPopup('Errore', new RequestFailure('malformed').message);
-          return;
         }
-        this.items.set(reply.items.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)));
       },
       (error) => {
         loading.close();

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonList } from '@ionic/angular';
 import { Dialogs } from '../../../platform/dialogs';
@@ -9,6 +9,7 @@ import { failureText } from '../../../providers/request-failure';
 import { RestapiServiceProvider } from '../../../providers/restapi.service';
 import { StoredSession } from '../../../providers/stored-session';
 import { isRefusal, shown } from '../../../providers/value-rules';
+import { EntryParams } from '../entry-params';
 
 /** Enables an existing account for the club of a tied build. */
 @Component({
@@ -17,15 +18,11 @@ import { isRefusal, shown } from '../../../providers/value-rules';
   styleUrl: './login-abilita.page.scss',
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter],
 })
-export class LoginAbilitaPage implements OnInit {
+export class LoginAbilitaPage extends EntryParams implements OnInit {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(RestapiServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly stored = inject(StoredSession);
-
-  readonly param1 = input<number>(0);
-  readonly param2 = input<number>(0);
-  readonly param3 = input<string>('');
 
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -37,18 +34,6 @@ export class LoginAbilitaPage implements OnInit {
     imageAddress(this.url, this.tipo() === 'tennis' ? 'img/tennis/' : 'img/', this.logo()),
   );
   private sending = false;
-
-  get palestra_master(): number {
-    return this.param1();
-  }
-
-  get tennis_master(): number {
-    return this.param2();
-  }
-
-  get url(): string {
-    return this.param3() ?? '';
-  }
 
   get registerCredentials(): Credentials {
     return this.form.getRawValue();

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +15,8 @@ import { failureText } from '../../../providers/request-failure';
 import { StoredSession } from '../../../providers/stored-session';
 import type { User } from '../../../providers/user';
 import { isRefusal, shown } from '../../../providers/value-rules';
-import { HomeRouting, isTiedBuild, type Masters } from '../home-routing';
+import { EntryParams } from '../entry-params';
+import { HomeRouting, isTiedBuild } from '../home-routing';
 
 /** Signs a user in with e-mail and password. */
 @Component({
@@ -24,16 +25,12 @@ import { HomeRouting, isTiedBuild, type Masters } from '../home-routing';
   styleUrl: './login.page.scss',
   imports: [FormsModule, IonContent, IonFooter, IonButton, IonList, IonItem, IonInput],
 })
-export class LoginPage implements OnInit {
+export class LoginPage extends EntryParams implements OnInit {
   private readonly nav = inject(NavigationStack);
   private readonly auth = inject(AuthServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly stored = inject(StoredSession);
   private readonly routing = inject(HomeRouting);
-
-  readonly param1 = input<number>(0);
-  readonly param2 = input<number>(0);
-  readonly param3 = input<string>('');
 
   protected readonly registerCredentials: Credentials = { email: '', password: '' };
   protected readonly logo = signal<unknown>(undefined);
@@ -44,22 +41,6 @@ export class LoginPage implements OnInit {
   protected readonly clubLogo = computed(() =>
     imageAddress(this.param3() ?? '', this.tipo() === 'tennis' ? 'img/tennis/' : 'img/', this.logo()),
   );
-
-  get palestra_master(): number {
-    return this.param1();
-  }
-
-  get tennis_master(): number {
-    return this.param2();
-  }
-
-  get url(): string {
-    return this.param3();
-  }
-
-  private get masters(): Masters {
-    return { palestra_master: this.palestra_master, tennis_master: this.tennis_master };
-  }
 
   ngOnInit(): void {
     this.stored.config().then(

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -28,6 +28,7 @@ import type {
 import { failureText, RequestFailure } from '../../../providers/request-failure';
 import { RestapiServiceProvider } from '../../../providers/restapi.service';
 import { isRefusal, isStrictOne, shown } from '../../../providers/value-rules';
+import { EntryParams } from '../entry-params';
 import { isTiedBuild, type Masters } from '../home-routing';
 import { registrationForm } from './register-form';
 
@@ -78,37 +79,17 @@ function optionsOf<T>(entries: unknown, text: (entry: T) => unknown, value: (ent
     PickerField,
   ],
 })
-export class RegisterPage implements OnInit {
+export class RegisterPage extends EntryParams implements OnInit {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(RestapiServiceProvider);
   private readonly auth = inject(AuthServiceProvider);
   private readonly dialogs = inject(Dialogs);
-
-  readonly param1 = input<number>(0);
-  readonly param2 = input<number>(0);
-  readonly param3 = input<string>('');
 
   protected readonly form = registrationForm();
   protected readonly provincie = signal<PickerColumn[]>([]);
   protected readonly comuni = signal<PickerColumn[]>([]);
   protected readonly createSuccess = signal(false);
   private submitting = false;
-
-  get palestra_master(): number {
-    return this.param1();
-  }
-
-  get tennis_master(): number {
-    return this.param2();
-  }
-
-  get url(): string {
-    return this.param3();
-  }
-
-  private get masters(): Masters {
-    return { palestra_master: this.palestra_master, tennis_master: this.tennis_master };
-  }
 
   /** The form model: always the controls' values, as the server receives them. */
   get registerCredentials(): RegistrationForm {
