@@ -1,25 +1,15 @@
-import {
-  Component,
-  ViewEncapsulation,
-  forwardRef,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { Component, EnvironmentInjector, ViewEncapsulation, forwardRef, inject, input, output, signal } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonItem,
-  IonLabel,
-  IonModalToken,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { lazyController } from './overlay-controllers';
 
 /** One choice of a picker column: the text shown and the value that picking it stores. */
 export interface PickerOption {
@@ -131,7 +121,11 @@ export class PickerSheet {
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PickerField), multi: true }],
 })
 export class PickerField implements ControlValueAccessor {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(
+    inject(EnvironmentInjector),
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    false,
+  );
 
   readonly columns = input<PickerColumn[]>([]);
   readonly cancelText = input('Annulla');
@@ -174,7 +168,7 @@ export class PickerField implements ControlValueAccessor {
     this.opening = true;
     try {
       const columns = this.columns();
-      const modal = await this.modals.create({
+      const modal = await (await this.modals()).create({
         component: PickerSheet,
         componentProps: {
           columns,

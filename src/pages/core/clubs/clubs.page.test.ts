@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
 import { NavigationStack, SCREEN_REGISTRY } from '../../../platform/navigation-stack';
 import type { ClubListItem } from '../../../providers/core-records';
 import {
@@ -63,7 +62,7 @@ describe('ClubsPage', () => {
       ['Tennis Demo', 'https://club.example/api/img/tennis/courts.png'],
       ['Altro Club', undefined],
     ]);
-    await TestBed.inject(ModalController).dismiss();
+    await TestBed.inject(NavigationStack).dismiss();
   });
 
   it.each([
@@ -86,7 +85,7 @@ describe('ClubsPage', () => {
   it('answers nothing when closed another way', async () => {
     const { request, answer } = await openClubs();
     await answerList(request, { status: 1, items: [GYM_ITEM] });
-    await TestBed.inject(ModalController).dismiss(undefined, 'backdrop');
+    await TestBed.inject(NavigationStack).dismiss();
     expect(await answer).toBeUndefined();
   });
 
@@ -109,14 +108,14 @@ describe('ClubsPage', () => {
     expect(rows()).toEqual([]);
     expect(modal()!.querySelector('ion-button.annulla')).not.toBeNull();
     expect(alerts()).toEqual([]);
-    await TestBed.inject(ModalController).dismiss();
+    await TestBed.inject(NavigationStack).dismiss();
   });
 
   it('reads the list of a reply whose status is the text "0"', async () => {
     const { request, rows } = await openClubs();
     await answerList(request, { status: '0', items: [COURTS_ITEM] });
     expect(rows()).toHaveLength(1);
-    await TestBed.inject(ModalController).dismiss();
+    await TestBed.inject(NavigationStack).dismiss();
   });
 
   it.each(MALFORMED_REPLIES)('after $name says so, stays open and offers only "Annulla"', async ({ respond }) => {
