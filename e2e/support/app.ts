@@ -31,15 +31,22 @@ export function endpointsOf(requests: ServerRequest[]): string[] {
 const SCREENSHOTS = 'e2e/screenshots';
 mkdirSync(SCREENSHOTS, { recursive: true });
 
-/** Keeps a picture of the screen as the user sees it, once its pictures have loaded. */
+/** Keeps a picture of the screen as the user sees it, once its pictures have loaded and no screen is moving. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.waitForFunction(() => {
+    const screens = Array.from(document.querySelectorAll('ion-nav > .ion-page'));
+    const settled = screens.slice(0, -1).every((screen) => screen.classList.contains('ion-page-hidden'));
+    return settled && Array.from(document.images).every((image) => image.complete);
+  });
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
 }
 
-/** The screen on top of the navigation stack. */
+/**
+ * The screen on top of the navigation stack. While a new root slides in, the
+ * old one is still there beneath it: the top is always the last.
+ */
 export function activeScreen(page: Page, selector: string): Locator {
-  return page.locator(`ion-nav > ${selector}:not(.ion-page-hidden)`);
+  return page.locator(`ion-nav > ${selector}:last-child`);
 }
 
 /** Expects an image that was found on the server and drawn. */
