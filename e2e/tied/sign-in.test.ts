@@ -3,9 +3,7 @@ import {
   MEMBER,
   PASSWORD,
   activeScreen,
-  expectAlert,
   expectLoadedImage,
-  expectNoLoadingIndicator,
   openLogin,
   resetServer,
   screenshot,
@@ -44,10 +42,9 @@ test.describe('build tied to the gym', () => {
     const login = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').at(-1);
     expect(login?.query).toMatchObject({ palestra: GYM_ID, tennis: '0' });
 
-    // Until the gym member home is registered, the routing says that the section is missing.
-    // Once it is, assert the home here instead: activeScreen(page, 'page-home-palestre').
-    await expectAlert(page, 'Errore', "Questa sezione non è ancora disponibile in questa versione dell'app.");
-    await expectNoLoadingIndicator(page);
-    await screenshot(page, 'tied-routing');
+    // The gym member home replaces the whole stack: no welcome or sign-in screen stays beneath it.
+    await expect(activeScreen(page, 'page-home-palestre')).toBeAttached();
+    await expect(page.locator('ion-nav > page-login, ion-nav > page-home')).toHaveCount(0);
+    await screenshot(page, 'tied-gym-home');
   });
 });
