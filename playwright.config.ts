@@ -8,10 +8,15 @@ function chromiumPath(): string {
   return path;
 }
 
-/** The two builds under test, each served by its own stand-in server (ports 8181 and 8182). */
+/**
+ * The two builds under test, each served by its own stand-in server: ports
+ * 8181 and 8182, or E2E_PORT_BASE and the port after it when several
+ * checkouts run their browser tests at once.
+ */
+const PORT_BASE = Number(process.env['E2E_PORT_BASE'] || 8181);
 const BUILDS = [
-  { name: 'generic', port: 8181 },
-  { name: 'tied', port: 8182 },
+  { name: 'generic', port: PORT_BASE },
+  { name: 'tied', port: PORT_BASE + 1 },
 ] as const;
 
 export default defineConfig({
