@@ -1,0 +1,121 @@
+import { Component, type OnInit, computed, forwardRef, inject, input, signal, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
+import type { Club } from '../../../providers/core-records';
+import { imageAddress } from '../../../providers/image-address';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import type { User } from '../../../providers/user';
+import { listOf } from '../../../providers/value-rules';
+import { ScreenLoads } from '../gym-info-load';
+import type { PlanningDay, PlanningLesson, PlanningReply } from '../gym-info-records';
+import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
+
+/** The gym's lessons, one day at a time, with a strip of days in the header. */
+@Component({
+  selector: 'page-calendario',
+  templateUrl: './calendario.page.html',
+  styleUrl: './calendario.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    Carousel,
+    CarouselSlide,
+    PrevDayButton,
+    NextDayButton,
+  ],
+  providers: [ScreenLoads, { provide: DAY_STRIP, useExisting: forwardRef(() => CalendarioPage) }],
+})
+export class CalendarioPage implements OnInit, DayStrip {
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly loads = inject(ScreenLoads);
+
+  readonly param1 = input<User>();
+  readonly param2 = input<Club>();
+  readonly param3 = input<string>('');
+
+  private readonly strip = viewChild.required(Carousel);
+
+  protected readonly giorni = signal<PlanningDay[]>([]);
+  protected readonly items = signal<PlanningLesson[]>([]);
+  /** The slide on show, as the arrows count it. */
+  protected readonly page = signal(0);
+  protected readonly prev = signal(false);
+  protected readonly next = signal(false);
+
+  protected readonly background = computed(() => {
+    const address = imageAddress(this.param3(), 'img/', this.param2()?.bk_url);
+    return address ? `url("${address}") center / cover no-repeat` : undefined;
+  });
+
+  ngOnInit(): void {
+    this.firstLoad();
+  }
+
+  protected lessonPicture(lesson: PlanningLesson): string | undefined {
+    return imageAddress(this.param3(), 'img/', lesson.corso_img);
+  }
+
+  private async firstLoad(): Promise<void> {
+    const reply = await this.loads.load(
+      () => this.rest.Calendario<PlanningReply>(this.param1(), this.param2(), '0'),
+      ['items', 'giorni'],
+    );
+    if (!reply) return;
+    this.items.set(listOf(reply.items));
+    this.giorni.set(listOf(reply.giorni));
+    this.hasSlide();
+  }
+
+  /** The strip landed on another day, by a swipe or an arrow: the arrows follow and the day loads. */
+  protected async slideChanged(): Promise<void> {
+    const index = this.strip().getActiveIndex();
+    this.page.set(index);
+    this.hasSlide();
+    const day = this.giorni()[index];
+    if (!day) return;
+    const reply = await this.loads.load(
+      () => this.rest.Calendario<PlanningReply>(this.param1(), this.param2(), day.data),
+      ['items'],
+    );
+    if (reply) this.items.set(listOf(reply.items));
+  }
+
+  prevSlide(): void {
+    if (this.page() <= 0) return;
+    this.page.update((page) => page - 1);
+    this.hasSlide();
+    this.strip().slideTo(this.page(), 300);
+  }
+
+  nextSlide(): void {
+    if (this.page() >= this.giorni().length - 1) return;
+    this.page.update((page) => page + 1);
+    this.hasSlide();
+    this.strip().slideTo(this.page(), 300);
+  }
+
+  /** The arrows go as far as the strip's first and last day. */
+  protected hasSlide(): void {
+    this.prev.set(this.page() > 0);
+    this.next.set(this.page() < this.giorni().length - 1);
+  }
+}

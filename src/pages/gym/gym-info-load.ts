@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import { Dialogs } from '../../platform/dialogs';
+import { NavigationStack } from '../../platform/navigation-stack';
+import type { StatusReply } from '../../providers/core-records';
+import { RequestFailure, failureText } from '../../providers/request-failure';
+import { isRefusal, shown } from '../../providers/value-rules';
+
+/** What a screen does with a refused reply; by default it says why and leaves. */
+export type RefusalHandler<T> = (reply: T) => void;
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A reply this server would not send: no `status` at all, or a list member
+ * that is there but is not a list of records. A list member that is simply
+ * missing stands for an empty list.
+ */
+export function isMalformed(reply: StatusReply, lists: readonly string[]): boolean {
+  const status = reply.status;
+  if (typeof status !== 'number' && typeof status !== 'string') return true;
+  const members = reply as Record<string, unknown>;
+  return lists.some((name) => {
+    if (!(name in members)) return false;
+    const list = members[name];
+    return !Array.isArray(list) || !list.every(isRecord);
+  });
+}
+
+/**
+ * The loads of one screen: each shows its own loading indicator and closes it
+ * on the reply or the failure. Only the reply to the latest load is applied,
+ * so that a slow reply for a day or a session the member has already left
+ * never shows under another one. Provided once per screen.
+ */
+@Injectable()
+export class ScreenLoads {
+  private readonly dialogs = inject(Dialogs);
+  private readonly nav = inject(NavigationStack);
+  private latest = 0;
+
+  /**
+   * Resolves with the reply when the screen should apply it; with undefined
+   * when it was refused, failed, malformed or overtaken by a later load, each
+   * of which has been dealt with here already.
+   */
+  async load<T extends StatusReply>(
+    request: () => Promise<T>,
+    lists: readonly string[],
+    onRefusal: RefusalHandler<T> = (reply) => this.refusedAndLeave(reply),
+  ): Promise<T | undefined> {
+    const ticket = ++this.latest;
+    const loading = this.dialogs.showLoading();
+    let reply: T;
+    try {
+      reply = await request();
+    } catch (error) {
+      loading.close();
+      if (ticket === this.latest) this.dialogs.showError(failureText(error));
+      return undefined;
+    }
+    loading.close();
+    if (ticket !== this.latest) return undefined;
+    if (isRefusal(reply.status)) {
+      onRefusal(reply);
+      return undefined;
+    }
+    if (isMalformed(reply, lists)) {
+      console.error('malformed reply');
+      this.dialogs.showError(failureText(new RequestFailure('malformed')));
+      return undefined;
+    }
+    return reply;
+  }
+
+  /** Says why the server refused and leaves the screen at once; the alert stays over the one below. */
+  refusedAndLeave(reply: StatusReply): void {
+    this.dialogs.showError(shown(reply.msg));
+    this.nav.pop();
+  }
+}

@@ -1,0 +1,144 @@
+import {
+  type AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Directive,
+  ElementRef,
+  type OnDestroy,
+  effect,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { Swiper } from 'swiper';
+import { register } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
+
+register();
+
+/** The element the carousel library defines, with the members the wrapper drives. */
+interface SwiperHost extends HTMLElement {
+  swiper?: Swiper;
+  initialize(): void;
+}
+
+/** The page dots, styled inside the carousel's own shadow tree. */
+const DOTS_CSS = `
+.swiper-pagination { position: absolute; left: 0; width: 100%; bottom: 6px; text-align: center; z-index: 10; }
+.swiper-pagination-disabled > .swiper-pagination, .swiper-pagination.swiper-pagination-disabled { display: none !important; }
+.swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
+  background: var(--carousel-dot-color, #000); opacity: 0.25; }
+.swiper-pagination-bullet-active { opacity: 1; background: var(--carousel-dot-active-color, var(--ion-color-primary, #3880ff)); }
+`;
+
+const REDRAWS = 'slidesLengthChange update resize observerUpdate';
+
+/**
+ * Marks a slide of an `app-carousel`: each slide is one `swiper-slide`
+ * element placed directly inside the carousel.
+ */
+@Directive({ selector: 'swiper-slide' })
+export class CarouselSlide {}
+
+/**
+ * A row of slides that the member swipes through, one at a time.
+ *
+ * It reports a change of the active slide once the move has finished, whether a
+ * swipe or `slideTo` caused it, and once per change. Filling the slides, or
+ * drawing them again from new data, is never reported: the slide on show stays
+ * where it was, or the nearest one that still exists.
+ */
+@Component({
+  selector: 'app-carousel',
+  template: `<swiper-container #box init="false"><ng-content /></swiper-container>`,
+  styles: `
+    :host { display: block; }
+    swiper-container { display: block; height: 100%; }
+  `,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class Carousel implements AfterViewInit, OnDestroy {
+  /** Page dots under the slides, one per slide. */
+  readonly dots = input(false);
+  /** The index of the new active slide, each time the member lands on another slide. */
+  readonly slideChanged = output<number>();
+
+  private readonly box = viewChild.required<ElementRef<SwiperHost>>('box');
+  private readonly started = signal(false);
+  /** The slide last reported, so that no change is told twice and a redraw is told never. */
+  private shown = 0;
+
+  constructor() {
+    effect(() => {
+      const on = this.dots();
+      const swiper = this.started() ? this.swiper : undefined;
+      if (!swiper?.pagination) return;
+      if (on) {
+        swiper.pagination.enable();
+        swiper.pagination.render();
+        swiper.pagination.update();
+      } else {
+        swiper.pagination.disable();
+      }
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const host = this.box().nativeElement;
+    Object.assign(host, {
+      modules: [Pagination],
+      pagination: { enabled: this.dots() },
+      injectStyles: [DOTS_CSS],
+      speed: 300,
+    });
+    host.initialize();
+    const swiper = host.swiper;
+    if (!swiper) return;
+    swiper.on('slideChangeTransitionEnd', this.landed);
+    // Slides drawn anew may move the active index without a swipe: that is the slide on show now.
+    swiper.on(REDRAWS, this.redrawn);
+    this.started.set(true);
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.off('slideChangeTransitionEnd', this.landed);
+    this.swiper?.off(REDRAWS, this.redrawn);
+  }
+
+  /** The index of the slide on show (0 while there are none). */
+  getActiveIndex(): number {
+    const index = this.swiper?.activeIndex;
+    return typeof index === 'number' && Number.isFinite(index) ? index : 0;
+  }
+
+  /** How many slides the carousel holds. */
+  length(): number {
+    return this.swiper?.slides?.length ?? 0;
+  }
+
+  /** Moves to the slide, animated over `speed` milliseconds; an index beyond the slides stops at the last. */
+  slideTo(index: number, speed = 300): void {
+    const swiper = this.swiper;
+    if (!swiper || this.length() === 0) return;
+    const target = Math.max(0, Math.min(index, this.length() - 1));
+    if (target === this.getActiveIndex()) return;
+    swiper.slideTo(target, speed);
+  }
+
+  private get swiper(): Swiper | undefined {
+    return this.box().nativeElement.swiper;
+  }
+
+  private readonly landed = (): void => {
+    const index = this.getActiveIndex();
+    if (index === this.shown) return;
+    this.shown = index;
+    this.slideChanged.emit(index);
+  };
+
+  private readonly redrawn = (): void => {
+    if (this.swiper?.animating) return;
+    this.shown = this.getActiveIndex();
+  };
+}
