@@ -1,4 +1,5 @@
 import type { StatusReply } from '../../providers/core-records';
+import type { WorkoutSheet } from '../../providers/gym-records';
 
 /**
  * The replies read by the planning, workout-sheet, measures, statistics and
@@ -29,7 +30,7 @@ export interface SheetAttachment {
 
 export interface WorkoutSheetEntry {
   attiva?: unknown;
-  scheda?: import('../../providers/gym-records').WorkoutSheet;
+  scheda?: WorkoutSheet;
   istruttore?: string;
   allegati?: SheetAttachment[];
 }

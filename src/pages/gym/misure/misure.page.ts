@@ -1,0 +1,78 @@
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
+import type { Club } from '../../../providers/core-records';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import type { User } from '../../../providers/user';
+import { listOf } from '../../../providers/value-rules';
+import { ScreenLoads } from '../gym-info-load';
+import type { MeasureDate, MeasureValue, MeasuresReply } from '../gym-info-records';
+
+/** A comparison with the measurement before or after: a leading "+" is a rise. */
+export function isRise(comparison: unknown): boolean {
+  return typeof comparison === 'string' && comparison.startsWith('+');
+}
+
+/** The member's body measures, one slide per measurement date. */
+@Component({
+  selector: 'page-misure',
+  templateUrl: './misure.page.html',
+  styleUrl: './misure.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    Carousel,
+    CarouselSlide,
+  ],
+  providers: [ScreenLoads],
+})
+export class MisurePage implements OnInit {
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly loads = inject(ScreenLoads);
+
+  readonly param1 = input<User>();
+  readonly param2 = input<Club>();
+  readonly param3 = input<string>('');
+
+  protected readonly misure = signal<MeasureDate[] | undefined>(undefined);
+  protected readonly isRise = isRise;
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private async load(): Promise<void> {
+    const reply = await this.loads.load(
+      () => this.rest.getMisure<MeasuresReply>(this.param1(), this.param2()),
+      ['items'],
+    );
+    if (reply) this.misure.set(listOf(reply.items));
+  }
+
+  protected values(date: MeasureDate): MeasureValue[] {
+    return listOf<MeasureValue>(date.md).filter((value) => typeof value === 'object' && value !== null);
+  }
+}

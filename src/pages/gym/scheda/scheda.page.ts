@@ -1,0 +1,76 @@
+import { Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
+import type { Club } from '../../../providers/core-records';
+import type { WorkoutSheet } from '../../../providers/gym-records';
+import { imageAddress } from '../../../providers/image-address';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import type { User } from '../../../providers/user';
+import { listOf } from '../../../providers/value-rules';
+import { ScreenLoads } from '../gym-info-load';
+import type { ExerciseEntry, ExercisePhoto, SheetExercisesReply, SheetSession } from '../gym-info-records';
+
+/** An exercise as the slides show it, with its picture addresses worked out once. */
+interface ExerciseRow {
+  entry: ExerciseEntry;
+  photos: string[];
+}
+
+/** One workout sheet, one slide per training session, with the exercises of the session on show. */
+@Component({
+  selector: 'page-scheda',
+  templateUrl: './scheda.page.html',
+  styleUrl: './scheda.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Carousel, CarouselSlide],
+  providers: [ScreenLoads],
+})
+export class SchedaPage implements OnInit {
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly loads = inject(ScreenLoads);
+
+  readonly param1 = input<User>();
+  readonly param2 = input<Club>();
+  readonly param3 = input<string>('');
+  readonly param4 = input<WorkoutSheet>();
+
+  private readonly slides = viewChild.required(Carousel);
+
+  protected readonly sessioni = signal<SheetSession[]>([]);
+  protected readonly items = signal<ExerciseEntry[]>([]);
+
+  protected readonly exercises = computed<ExerciseRow[]>(() =>
+    this.items().map((entry) => ({
+      entry,
+      photos: listOf<ExercisePhoto>(entry.foto)
+        .map((foto) => imageAddress(this.param3(), 'fotoesercizi/', foto?.immagine))
+        .filter((address): address is string => address !== undefined),
+    })),
+  );
+
+  ngOnInit(): void {
+    this.load(0);
+  }
+
+  /** The carousel landed on another session: that session's exercises are asked for. */
+  protected slideChanged(): void {
+    const index = this.slides().getActiveIndex();
+    console.log('sessione', index);
+    const session = this.sessioni()[index];
+    if (!session) {
+      console.log('err');
+      return;
+    }
+    this.load(session.sessione);
+  }
+
+  private async load(sessione: unknown): Promise<void> {
+    const reply = await this.loads.load(
+      () => this.rest.getScheda<SheetExercisesReply>(this.param1(), this.param2(), this.param4(), sessione),
+      ['items', 'sessioni'],
+    );
+    if (!reply) return;
+    console.log('sessioni', listOf(reply.sessioni).length, 'esercizi', listOf(reply.items).length);
+    this.items.set(listOf(reply.items));
+    this.sessioni.set(listOf(reply.sessioni));
+  }
+}

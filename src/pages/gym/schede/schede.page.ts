@@ -1,0 +1,92 @@
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import { SystemBrowser } from '../../../platform/system-browser';
+import type { Club } from '../../../providers/core-records';
+import { imageAddress } from '../../../providers/image-address';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import type { User } from '../../../providers/user';
+import { isTruthy, listOf } from '../../../providers/value-rules';
+import { ScreenLoads } from '../gym-info-load';
+import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../gym-info-records';
+
+/** The member's workout sheets; a card opens the sheet's sessions, a red button its attachment. */
+@Component({
+  selector: 'page-schede',
+  templateUrl: './schede.page.html',
+  styleUrl: './schede.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+  ],
+  providers: [ScreenLoads],
+})
+export class SchedePage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly browser = inject(SystemBrowser);
+  private readonly loads = inject(ScreenLoads);
+
+  readonly param1 = input<User>();
+  readonly param2 = input<Club>();
+  readonly param3 = input<string>('');
+
+  protected readonly items = signal<WorkoutSheetEntry[]>([]);
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  private async load(): Promise<void> {
+    const reply = await this.loads.load(
+      () => this.rest.getSchede<WorkoutSheetsReply>(this.param1(), this.param2()),
+      ['items'],
+    );
+    if (reply) this.items.set(listOf(reply.items));
+  }
+
+  protected attiva(entry: WorkoutSheetEntry): boolean {
+    return isTruthy(entry.attiva);
+  }
+
+  protected allegati(entry: WorkoutSheetEntry): SheetAttachment[] {
+    return listOf<SheetAttachment>(entry.allegati).filter((allegato) => typeof allegato === 'object' && allegato !== null);
+  }
+
+  protected select(entry: WorkoutSheetEntry): void {
+    this.nav.push('page-scheda', {
+      param1: this.param1(),
+      param2: this.param2(),
+      param3: this.param3(),
+      param4: entry.scheda,
+    });
+  }
+
+  /** Opens the attachment outside the app; the card under the button must not open as well. */
+  protected open(event: Event, allegato: SheetAttachment): void {
+    event.stopPropagation();
+    const address = imageAddress(this.param3(), 'aschede/', allegato.file);
+    console.log('file', allegato.file);
+    console.log('path file', address);
+    if (address) this.browser.open(address);
+  }
+}

@@ -1,0 +1,126 @@
+import { Component, type OnInit, type WritableSignal, computed, inject, input, signal } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonDatetime,
+  IonDatetimeButton,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Dialogs } from '../../../platform/dialogs';
+import type { Club } from '../../../providers/core-records';
+import { imageAddress } from '../../../providers/image-address';
+import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import type { User } from '../../../providers/user';
+import { listOf, shown } from '../../../providers/value-rules';
+import { ScreenLoads } from '../gym-info-load';
+import type { StatEntry, StatsReply } from '../gym-info-records';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The day on the device's own calendar, as YYYY-MM-DD. */
+export function localDay(now: Date): string {
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+}
+
+/** A picker's value as the day it names, YYYY-MM-DD; anything else is no day. */
+function pickedDay(value: unknown): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (typeof text !== 'string') return undefined;
+  const day = text.slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
+}
+
+/** The date pickers show a day as DD/MM/YYYY. */
+export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+
+/** The member's counts between two dates: bookings per course in a gym, matches in a tennis club. */
+@Component({
+  selector: 'page-stat',
+  templateUrl: './stat.page.html',
+  styleUrl: './stat.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonDatetimeButton,
+    IonModal,
+    IonDatetime,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonAvatar,
+  ],
+  providers: [ScreenLoads],
+})
+export class StatPage implements OnInit {
+  private readonly rest = inject(RestapiServiceProvider);
+  private readonly loads = inject(ScreenLoads);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly param1 = input<User>();
+  readonly param2 = input<Club>();
+  readonly param3 = input<string>('');
+
+  private readonly today = new Date();
+  protected readonly dt1 = signal(`${this.today.getFullYear()}-01-01`);
+  protected readonly dt2 = signal(localDay(this.today));
+  protected readonly stat = signal<StatEntry[] | undefined>(undefined);
+  protected readonly format = PICKER_FORMAT;
+
+  protected readonly gym = computed(() => this.param2()?.type === 'palestre');
+
+  ngOnInit(): void {
+    this.dateChanged();
+  }
+
+  protected picture(entry: StatEntry): string | undefined {
+    return imageAddress(this.param3(), this.gym() ? 'img/' : 'img/tennis/', entry.image_url);
+  }
+
+  protected setInizio(value: unknown): void {
+    this.pick(this.dt1, value);
+  }
+
+  protected setFine(value: unknown): void {
+    this.pick(this.dt2, value);
+  }
+
+  /** A day the member set replaces its bound; a value equal to the one held is no new date. */
+  private pick(bound: WritableSignal<string>, value: unknown): void {
+    const day = pickedDay(value);
+    if (!day || day === bound()) return;
+    bound.set(day);
+    this.dateChanged();
+  }
+
+  protected async dateChanged(): Promise<void> {
+    const reply = await this.loads.load(
+      () => this.rest.Stat<StatsReply>(this.param1(), this.param2(), this.dt1(), this.dt2()),
+      ['items'],
+      (refused) => {
+        this.stat.set([]);
+        this.dialogs.showError(shown(refused.msg), 'Attenzione');
+      },
+    );
+    if (reply) this.stat.set(listOf(reply.items));
+  }
+}
