@@ -32,7 +32,8 @@ const DOTS_CSS = `
 .swiper-pagination-bullet-active { opacity: 1; background: var(--carousel-dot-active-color, var(--ion-color-primary, #3880ff)); }
 `;
 
-const REDRAWS = 'slidesLengthChange update resize observerUpdate';
+/** The library's events (as the element names them) after which the slides may have been drawn anew. */
+const REDRAWS = ['swiperslideslengthchange', 'swiperupdate', 'swiperresize', 'swiperobserverupdate'];
 
 /**
  * Marks a slide of an `app-carousel`: each slide is one `swiper-slide`
@@ -92,18 +93,19 @@ export class Carousel implements AfterViewInit, OnDestroy {
       injectStyles: [DOTS_CSS],
       speed: 300,
     });
-    host.initialize();
-    const swiper = host.swiper;
-    if (!swiper) return;
-    swiper.on('slideChangeTransitionEnd', this.landed);
-    // Slides drawn anew may move the active index without a swipe: that is the slide on show now.
-    swiper.on(REDRAWS, this.redrawn);
+    // Listening on the element rather than on the library's instance: should the
+    // element be moved in the page, it starts a new instance, and the reports go on.
+    host.addEventListener('swiperslidechangetransitionend', this.landed);
+    for (const name of REDRAWS) host.addEventListener(name, this.redrawn);
+    host.removeAttribute('init');
+    if (host.isConnected) host.initialize();
     this.started.set(true);
   }
 
   ngOnDestroy(): void {
-    this.swiper?.off('slideChangeTransitionEnd', this.landed);
-    this.swiper?.off(REDRAWS, this.redrawn);
+    const host = this.box().nativeElement;
+    host.removeEventListener('swiperslidechangetransitionend', this.landed);
+    for (const name of REDRAWS) host.removeEventListener(name, this.redrawn);
   }
 
   /** The index of the slide on show (0 while there are none). */
@@ -130,15 +132,16 @@ export class Carousel implements AfterViewInit, OnDestroy {
     return this.box().nativeElement.swiper;
   }
 
-  private readonly landed = (): void => {
+  private readonly landed = (event: Event): void => {
+    if (event.target !== this.box().nativeElement) return;
     const index = this.getActiveIndex();
     if (index === this.shown) return;
     this.shown = index;
     this.slideChanged.emit(index);
   };
 
-  private readonly redrawn = (): void => {
-    if (this.swiper?.animating) return;
+  private readonly redrawn = (event: Event): void => {
+    if (event.target !== this.box().nativeElement || this.swiper?.animating) return;
     this.shown = this.getActiveIndex();
   };
 }

@@ -1,0 +1,54 @@
+import type { Type } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
+import type { Club } from '../../providers/core-records';
+import type { User } from '../../providers/user';
+import { settle } from '../../testing/harness';
+import { TEST_USER_AUTH_KEY } from '../../testing/secrets';
+
+/** Fixtures and steps shared by the tests of the planning, sheets, measures, statistics and club page. */
+
+export const MEMBER: User = {
+  nome: 'Anna',
+  auth_key: TEST_USER_AUTH_KEY,
+  created_at: 1600000001,
+  user_id: 42,
+  servizi: {},
+  socio: false,
+  maestro: false,
+};
+
+export const BASE = 'https://club.example/api/';
+export const GYM_CLUB: Club = { id: 3, type: 'palestre', denominazione: 'Palestra Uno', bk_url: 'sfondo.png' };
+export const TENNIS_CLUB: Club = { id: '9', type: 'tennis', denominazione: 'Tennis Due' };
+
+/** Creates the screen with its navigation parameters, as the stack would, and runs its opening. */
+export async function openScreen<T>(screen: Type<T>, params: Record<string, unknown>): Promise<ComponentFixture<T>> {
+  const fixture = TestBed.createComponent(screen);
+  for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return fixture;
+}
+
+/** Answers a request and lets the screen draw what it got. */
+export async function answer(fixture: ComponentFixture<unknown>, request: TestRequest, body: object | string): Promise<void> {
+  request.flush(body);
+  await settle();
+  await fixture.whenStable();
+  await settle();
+}
+
+/** The visible texts of the elements that match, trimmed and with single spaces. */
+export function textsOf(root: Element, selector: string): string[] {
+  return Array.from(root.querySelectorAll(selector)).map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
+}
+
+/** Clicks an element and lets the screen react. */
+export async function tap(fixture: ComponentFixture<unknown>, selector: string): Promise<void> {
+  const target = fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  if (!target) throw new Error(`nothing to tap at ${selector}`);
+  target.click();
+  await settle();
+  await fixture.whenStable();
+}
