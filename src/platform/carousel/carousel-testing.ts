@@ -58,10 +58,11 @@ export function activeSlide(root: Element, which = 0): number {
   return swiperOf(root, which).activeIndex;
 }
 
-/** The page dots a carousel shows, in its shadow tree; none while they are switched off. */
+/** The page dots a carousel shows, in its shadow tree; none while they are off or there is nothing to page through. */
 export function pageDots(root: Element, which = 0): number {
   const host = root.querySelectorAll('swiper-container')[which];
   const pagination = host?.shadowRoot?.querySelector('.swiper-pagination');
-  if (!pagination || pagination.classList.contains('swiper-pagination-disabled')) return 0;
+  const hidden = ['swiper-pagination-disabled', 'swiper-pagination-lock'];
+  if (!pagination || hidden.some((name) => pagination.classList.contains(name))) return 0;
   return pagination.querySelectorAll('.swiper-pagination-bullet').length;
 }

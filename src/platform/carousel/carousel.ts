@@ -26,7 +26,8 @@ interface SwiperHost extends HTMLElement {
 /** The page dots, styled inside the carousel's own shadow tree. */
 const DOTS_CSS = `
 .swiper-pagination { position: absolute; left: 0; width: 100%; bottom: 6px; text-align: center; z-index: 10; }
-.swiper-pagination-disabled > .swiper-pagination, .swiper-pagination.swiper-pagination-disabled { display: none !important; }
+.swiper-pagination-disabled > .swiper-pagination, .swiper-pagination.swiper-pagination-disabled,
+.swiper-pagination-lock { display: none !important; }
 .swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
   background: var(--carousel-dot-color, #000); opacity: 0.25; }
 .swiper-pagination-bullet-active { opacity: 1; background: var(--carousel-dot-active-color, var(--ion-color-primary, #3880ff)); }
