@@ -52,3 +52,27 @@ export async function tap(fixture: ComponentFixture<unknown>, selector: string):
   await settle();
   await fixture.whenStable();
 }
+
+/**
+ * jsdom has no IntersectionObserver, which the date picker uses to learn when
+ * it is on screen; one that never reports stands in. Returns the undoing.
+ */
+export function withIntersectionObserver(): () => void {
+  const scope = globalThis as { IntersectionObserver?: unknown };
+  const had = 'IntersectionObserver' in scope;
+  const saved = scope.IntersectionObserver;
+  if (!had) {
+    scope.IntersectionObserver = class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+      takeRecords(): [] {
+        return [];
+      }
+    };
+  }
+  return () => {
+    if (!had) delete scope.IntersectionObserver;
+    else scope.IntersectionObserver = saved;
+  };
+}

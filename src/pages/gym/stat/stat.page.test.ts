@@ -1,0 +1,164 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import type { Club } from '../../../providers/core-records';
+import {
+  alerts,
+  clearOverlays,
+  endpointOf,
+  expectRequest,
+  openLoadings,
+  queryOf,
+  settle,
+  setUpTestApp,
+  tapAlertButton,
+  type FakeNavView,
+} from '../../../testing/harness';
+import { BASE, GYM_CLUB, MEMBER, TENNIS_CLUB, answer, openScreen, textsOf, withIntersectionObserver } from '../gym-info-testing';
+import { StatPage, localDay } from './stat.page';
+
+const ENTRIES = [
+  { corso: 'Pilates', image_url: 'pilates.png', numero: 12 },
+  { corso: 'Spinning', image_url: 'spinning.png', numero: '3' },
+];
+
+describe('StatPage', () => {
+  let http: HttpTestingController;
+  let nav: FakeNavView;
+  let fixture: ComponentFixture<StatPage>;
+
+  let restoreObserver: () => void;
+
+  beforeAll(() => (restoreObserver = withIntersectionObserver()));
+  afterAll(() => restoreObserver());
+  afterEach(() => clearOverlays());
+
+  async function open(club: Club = GYM_CLUB) {
+    ({ http, nav } = setUpTestApp());
+    fixture = await openScreen(StatPage, { param1: MEMBER, param2: club, param3: BASE });
+    return expectRequest(http, club.type === 'palestre' ? 'stat' : 'stattennis');
+  }
+
+  async function openAnswered(reply: Record<string, unknown>): Promise<void> {
+    const request = await open();
+    await answer(fixture, request, reply);
+  }
+
+  const page = () => fixture.nativeElement as HTMLElement;
+  const picker = (id: string) => page().querySelector(`ion-datetime#${id}`) as HTMLIonDatetimeElement;
+
+  /** The member sets a day in a picker, as the picker reports it. */
+  async function pick(id: string, value: string): Promise<void> {
+    picker(id).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await settle();
+  }
+
+  it('opens on 1 January of this year to today, for a gym, with the bookings per course', async () => {
+    const request = await open();
+    const now = new Date();
+    expect(queryOf(request)).toEqual({
+      auth_key: MEMBER.auth_key,
+      created_at: '1600000001',
+      id: '42',
+      palestra_id: '3',
+      dt1: `${now.getFullYear()}-01-01`,
+      dt2: localDay(now),
+    });
+    await answer(fixture, request, { status: 1, items: ENTRIES });
+    expect(textsOf(page(), '.entry-header')).toEqual(['Pilates', 'Spinning']);
+    expect(textsOf(page(), '.entry-body')).toEqual(['Prenotazioni effettuate: 12', 'Prenotazioni effettuate: 3']);
+    expect(page().querySelector('.entry img')?.getAttribute('src')).toBe(`${BASE}img/pilates.png`);
+    expect(openLoadings()).toBe(0);
+  });
+
+  it.each([
+    ['"tennis"', TENNIS_CLUB],
+    ['empty', { id: 9, type: '' }],
+    ['missing', { id: 9 }],
+  ])('counts matches in a club whose type is %s', async (_, club) => {
+    const request = await open(club);
+    expect(endpointOf(request)).toBe('stattennis');
+    expect(Object.keys(queryOf(request))).toEqual(['auth_key', 'created_at', 'id', 'tennis_id', 'dt1', 'dt2']);
+    await answer(fixture, request, { status: 1, items: ENTRIES.slice(0, 1) });
+    expect(textsOf(page(), '.entry-body')).toEqual(['Partire Giocate: 12']);
+    expect(page().querySelector('.entry img')?.getAttribute('src')).toBe(`${BASE}img/tennis/pilates.png`);
+  });
+
+  it('gives the pickers the days it holds, from 2015 on, shown as DD/MM/YYYY', async () => {
+    await openAnswered({ status: 1, items: [] });
+    expect(picker('stat-inizio').value).toBe(`${new Date().getFullYear()}-01-01`);
+    expect(picker('stat-fine').value).toBe(localDay(new Date()));
+    for (const id of ['stat-inizio', 'stat-fine']) {
+      expect(picker(id).min).toBe('2015-01-01');
+      expect(picker(id).presentation).toBe('date');
+      expect(new Intl.DateTimeFormat(picker(id).locale, picker(id).formatOptions?.date).format(new Date(2026, 0, 5))).toBe('05/01/2026');
+    }
+    expect(page().querySelectorAll('.entry')).toHaveLength(0);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('sends the period again with each date the member sets, and nothing for an unchanged one', async () => {
+    await openAnswered({ status: 1, items: ENTRIES });
+    const end = localDay(new Date());
+    await pick('stat-inizio', '2024-03-01');
+    const first = await expectRequest(http, 'stat');
+    expect(queryOf(first)).toMatchObject({ dt1: '2024-03-01', dt2: end });
+    await answer(fixture, first, { status: 1, items: ENTRIES.slice(1) });
+    await pick('stat-fine', '2023-02-01T10:00:00');
+    const second = await expectRequest(http, 'stat');
+    expect(queryOf(second)).toMatchObject({ dt1: '2024-03-01', dt2: '2023-02-01' });
+    await answer(fixture, second, { status: 1, items: ENTRIES });
+    await pick('stat-fine', '2023-02-01');
+    http.expectNone(() => true);
+    expect(textsOf(page(), '.entry-header')).toEqual(['Pilates', 'Spinning']);
+  });
+
+  it('shows the reply to the latest dates, whatever order the replies come in', async () => {
+    await openAnswered({ status: 1, items: [] });
+    await pick('stat-inizio', '2024-01-01');
+    await pick('stat-inizio', '2025-01-01');
+    const [older, latest] = http.match((req) => req.url.includes('/stat?'));
+    expect(queryOf(latest)['dt1']).toBe('2025-01-01');
+    await answer(fixture, latest, { status: 1, items: ENTRIES.slice(1) });
+    await answer(fixture, older, { status: 1, items: ENTRIES });
+    expect(textsOf(page(), '.entry-header')).toEqual(['Spinning']);
+    expect(openLoadings()).toBe(0);
+  });
+
+  it('removes the cards and stays when the server refuses, keeps them when the request fails', async () => {
+    await openAnswered({ status: 1, items: ENTRIES });
+    await pick('stat-inizio', '2024-01-01');
+    (await expectRequest(http, 'stat')).flush('', { status: 503, statusText: 'Unavailable' });
+    await settle(10);
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
+    expect(page().querySelectorAll('.entry')).toHaveLength(2);
+    await tapAlertButton('OK');
+    await pick('stat-inizio', '2023-01-01');
+    await answer(fixture, await expectRequest(http, 'stat'), { status: 0, msg: 'Periodo non valido' });
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Attenzione', message: 'Periodo non valido' })]);
+    expect(page().querySelectorAll('.entry')).toHaveLength(0);
+    expect(picker('stat-inizio').value).toBe('2023-01-01');
+    expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('localDay', () => {
+  const zone = (globalThis as { process?: { env: Record<string, string | undefined> } }).process!.env;
+  let saved: string | undefined;
+
+  beforeEach(() => (saved = zone['TZ']));
+  afterEach(() => {
+    if (saved === undefined) delete zone['TZ'];
+    else zone['TZ'] = saved;
+  });
+
+  it.each([
+    ['Europe/Athens', '2026-01-01T00:30:00+02:00', '2026-01-01'],
+    ['America/Los_Angeles', '2026-12-31T22:00:00-08:00', '2026-12-31'],
+    ['UTC', '2026-06-15T12:00:00Z', '2026-06-15'],
+  ])('is the date on the calendar of the device in %s', (tz, instant, day) => {
+    zone['TZ'] = tz;
+    const now = new Date(instant);
+    expect(now.toISOString().slice(0, 10) === day).toBe(tz === 'UTC');
+    expect(localDay(now)).toBe(day);
+  });
+});
