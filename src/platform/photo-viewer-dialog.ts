@@ -37,10 +37,10 @@ interface Point {
         <img class="picture" [src]="address()" alt="" draggable="false" [style.transform]="transform()" />
       </div>
       <div class="controls">
-        <ion-button fill="clear" color="light" aria-label="Riduci" (click)="zoomBy(1 / 1.5)" [disabled]="zoom() <= 1">
+        <ion-button class="zoom-out" fill="clear" color="light" aria-label="Riduci" (click)="zoomBy(1 / 1.5)" [disabled]="zoom() <= 1">
           <ion-icon slot="icon-only" name="remove"></ion-icon>
         </ion-button>
-        <ion-button fill="clear" color="light" aria-label="Ingrandisci" (click)="zoomBy(1.5)" [disabled]="zoom() >= 5">
+        <ion-button class="zoom-in" fill="clear" color="light" aria-label="Ingrandisci" (click)="zoomBy(1.5)" [disabled]="zoom() >= 5">
           <ion-icon slot="icon-only" name="add"></ion-icon>
         </ion-button>
       </div>

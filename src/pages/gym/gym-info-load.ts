@@ -5,22 +5,29 @@ import type { StatusReply } from '../../providers/core-records';
 import { RequestFailure, failureText } from '../../providers/request-failure';
 import { isRefusal, shown } from '../../providers/value-rules';
 
-/** What a screen does with a refused reply; by default it says why and leaves. */
-export type RefusalHandler<T> = (reply: T) => void;
+/** What a load expects of its reply, and what it does when the server refuses. */
+export interface LoadShape<T> {
+  /** Members that, when present, must be lists of records. */
+  lists: readonly string[];
+  /** Of those, the ones the reply must carry; any other one missing stands for an empty list. */
+  required?: readonly string[];
+  /** By default the screen says why and leaves. */
+  onRefusal?: (reply: T) => void;
+}
 
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * A reply this server would not send: no `status` at all, or a list member
- * that is there but is not a list of records. A list member that is simply
- * missing stands for an empty list.
+ * A reply this server would not send: no `status` at all, a required list
+ * missing, or a list member that is there but is not a list of records.
  */
-export function isMalformed(reply: StatusReply, lists: readonly string[]): boolean {
+export function isMalformed(reply: StatusReply, lists: readonly string[], required: readonly string[] = []): boolean {
   const status = reply.status;
   if (typeof status !== 'number' && typeof status !== 'string') return true;
   const members = reply as Record<string, unknown>;
+  if (required.some((name) => !(name in members))) return true;
   return lists.some((name) => {
     if (!(name in members)) return false;
     const list = members[name];
@@ -45,11 +52,7 @@ export class ScreenLoads {
    * when it was refused, failed, malformed or overtaken by a later load, each
    * of which has been dealt with here already.
    */
-  async load<T extends StatusReply>(
-    request: () => Promise<T>,
-    lists: readonly string[],
-    onRefusal: RefusalHandler<T> = (reply) => this.refusedAndLeave(reply),
-  ): Promise<T | undefined> {
+  async load<T extends StatusReply>(request: () => Promise<T>, shape: LoadShape<T>): Promise<T | undefined> {
     const ticket = ++this.latest;
     const loading = this.dialogs.showLoading();
     let reply: T;
@@ -63,10 +66,11 @@ export class ScreenLoads {
     loading.close();
     if (ticket !== this.latest) return undefined;
     if (isRefusal(reply.status)) {
-      onRefusal(reply);
+      if (shape.onRefusal) shape.onRefusal(reply);
+      else this.refusedAndLeave(reply);
       return undefined;
     }
-    if (isMalformed(reply, lists)) {
+    if (isMalformed(reply, shape.lists, shape.required)) {
       console.error('malformed reply');
       this.dialogs.showError(failureText(new RequestFailure('malformed')));
       return undefined;

@@ -97,7 +97,6 @@ describe('CalendarioPage', () => {
     ['three days', { giorni: WEEK.slice(0, 3) }, { prev: false, next: true }],
     ['one day', { giorni: WEEK.slice(0, 1) }, { prev: false, next: false }],
     ['no days', { giorni: [] }, { prev: false, next: false }],
-    ['no list at all', {}, { prev: false, next: false }],
   ])('bounds the arrows by the days of the strip: %s', async (_, days, shown) => {
     await open(days);
     expect(arrows()).toEqual(shown);

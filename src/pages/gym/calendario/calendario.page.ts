@@ -77,7 +77,7 @@ export class CalendarioPage implements OnInit, DayStrip {
   private async firstLoad(): Promise<void> {
     const reply = await this.loads.load(
       () => this.rest.Calendario<PlanningReply>(this.param1(), this.param2(), '0'),
-      ['items', 'giorni'],
+      { lists: ['items', 'giorni'], required: ['giorni'] },
     );
     if (!reply) return;
     this.items.set(listOf(reply.items));
@@ -94,7 +94,7 @@ export class CalendarioPage implements OnInit, DayStrip {
     if (!day) return;
     const reply = await this.loads.load(
       () => this.rest.Calendario<PlanningReply>(this.param1(), this.param2(), day.data),
-      ['items'],
+      { lists: ['items'] },
     );
     if (reply) this.items.set(listOf(reply.items));
   }

@@ -67,7 +67,7 @@ export class MisurePage implements OnInit {
   private async load(): Promise<void> {
     const reply = await this.loads.load(
       () => this.rest.getMisure<MeasuresReply>(this.param1(), this.param2()),
-      ['items'],
+      { lists: ['items'], required: ['items'] },
     );
     if (reply) this.misure.set(listOf(reply.items));
   }

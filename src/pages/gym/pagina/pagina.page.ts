@@ -47,7 +47,7 @@ export class PaginaPage implements OnInit {
   private async load(): Promise<void> {
     const reply = await this.loads.load(
       () => this.rest.getPagine<ClubPageReply>(this.param1(), this.param2(), this.param4()?.id),
-      ['pagine'],
+      { lists: ['pagine'], required: ['pagine'] },
     );
     if (reply) this.pagine.set(listOf(reply.pagine));
   }

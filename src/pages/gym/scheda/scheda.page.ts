@@ -66,7 +66,7 @@ export class SchedaPage implements OnInit {
   private async load(sessione: unknown): Promise<void> {
     const reply = await this.loads.load(
       () => this.rest.getScheda<SheetExercisesReply>(this.param1(), this.param2(), this.param4(), sessione),
-      ['items', 'sessioni'],
+      { lists: ['items', 'sessioni'], required: ['items'] },
     );
     if (!reply) return;
     console.log('sessioni', listOf(reply.sessioni).length, 'esercizi', listOf(reply.items).length);

@@ -59,7 +59,7 @@ export class SchedePage implements OnInit {
   private async load(): Promise<void> {
     const reply = await this.loads.load(
       () => this.rest.getSchede<WorkoutSheetsReply>(this.param1(), this.param2()),
-      ['items'],
+      { lists: ['items'] },
     );
     if (reply) this.items.set(listOf(reply.items));
   }

@@ -115,10 +115,13 @@ export class StatPage implements OnInit {
   protected async dateChanged(): Promise<void> {
     const reply = await this.loads.load(
       () => this.rest.Stat<StatsReply>(this.param1(), this.param2(), this.dt1(), this.dt2()),
-      ['items'],
-      (refused) => {
-        this.stat.set([]);
-        this.dialogs.showError(shown(refused.msg), 'Attenzione');
+      {
+        lists: ['items'],
+        required: ['items'],
+        onRefusal: (refused) => {
+          this.stat.set([]);
+          this.dialogs.showError(shown(refused.msg), 'Attenzione');
+        },
       },
     );
     if (reply) this.stat.set(listOf(reply.items));

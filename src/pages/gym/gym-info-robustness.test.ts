@@ -1,0 +1,108 @@
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { layOutForCarousels, swipeTo } from '../../platform/carousel/carousel-testing';
+import { SystemBrowser } from '../../platform/system-browser';
+import { alerts, clearOverlays, expectRequest, openLoadings, settle, setUpTestApp } from '../../testing/harness';
+import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../testing/malformed-replies';
+import { CalendarioPage } from './calendario/calendario.page';
+import { BASE, GYM_CLUB, MEMBER, answer, openScreen, withIntersectionObserver } from './gym-info-testing';
+import { MisurePage } from './misure/misure.page';
+import { PaginaPage } from './pagina/pagina.page';
+import { SchedaPage } from './scheda/scheda.page';
+import { SchedePage } from './schede/schede.page';
+import { StatPage } from './stat/stat.page';
+
+const PARAMS = { param1: MEMBER, param2: GYM_CLUB, param3: BASE };
+const DAYS = [{ day: 'lun', data: '28/12/2026' }, { day: 'mar', data: '29/12/2026' }];
+const SESSIONS = [{ sessione: 1 }, { sessione: 2 }];
+
+/** Opens a screen and brings it to the load under test; returns that load's request. */
+type Load = (http: HttpTestingController) => Promise<TestRequest>;
+
+async function opened(http: HttpTestingController, screen: Parameters<typeof openScreen>[0], params: object, endpoint: string) {
+  const fixture: ComponentFixture<unknown> = await openScreen(screen, params as Record<string, unknown>);
+  return { fixture, request: await expectRequest(http, endpoint) };
+}
+
+const LOADS: [string, Load][] = [
+  ['the planning, on opening', async (http) => (await opened(http, CalendarioPage, PARAMS, 'calendario')).request],
+  [
+    'the planning, for a later day',
+    async (http) => {
+      const { fixture, request } = await opened(http, CalendarioPage, PARAMS, 'calendario');
+      await answer(fixture, request, { status: 1, items: [], giorni: DAYS });
+      swipeTo(fixture.nativeElement, 1);
+      return expectRequest(http, 'calendario');
+    },
+  ],
+  ['the workout sheets', async (http) => (await opened(http, SchedePage, PARAMS, 'getschede')).request],
+  ['a workout sheet, on opening', async (http) => (await opened(http, SchedaPage, { ...PARAMS, param4: { id: 7 } }, 'getscheda')).request],
+  [
+    'a workout sheet, for a later session',
+    async (http) => {
+      const { fixture, request } = await opened(http, SchedaPage, { ...PARAMS, param4: { id: 7 } }, 'getscheda');
+      await answer(fixture, request, { status: 1, items: [], sessioni: SESSIONS });
+      swipeTo(fixture.nativeElement, 1);
+      return expectRequest(http, 'getscheda');
+    },
+  ],
+  ['the measures', async (http) => (await opened(http, MisurePage, PARAMS, 'getmisure')).request],
+  ['the statistics, on opening', async (http) => (await opened(http, StatPage, PARAMS, 'stat')).request],
+  [
+    'the statistics, for a new date',
+    async (http) => {
+      const { fixture, request } = await opened(http, StatPage, PARAMS, 'stat');
+      await answer(fixture, request, { status: 1, items: [] });
+      const picker = (fixture.nativeElement as HTMLElement).querySelector('ion-datetime#stat-fine')!;
+      picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2025-06-30' } }));
+      return expectRequest(http, 'stat');
+    },
+  ],
+  ['the club page', async (http) => (await opened(http, PaginaPage, { ...PARAMS, param4: { id: 5 } }, 'getpagine')).request],
+];
+
+describe('the gym member information screens with replies the server should never send', () => {
+  let restore: (() => void)[] = [];
+  let errors: unknown[][];
+  let spy: ReturnType<typeof vi.spyOn>;
+
+  beforeAll(() => (restore = [layOutForCarousels(), withIntersectionObserver()]));
+  afterAll(() => restore.forEach((undo) => undo()));
+  beforeEach(() => {
+    errors = [];
+    const original = console.error.bind(console);
+    spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      // The framework reports an error that escaped a screen as 'ERROR'.
+      if (args[0] === 'ERROR') errors.push(args);
+      original(...args);
+    });
+  });
+  afterEach(() => {
+    spy.mockRestore();
+    clearOverlays();
+  });
+
+  async function expectCalmMessage(): Promise<void> {
+    await settle(10);
+    // An indicator closed while it was still coming up leaves once its own showing has ended.
+    for (let i = 0; i < 20 && openLoadings() > 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(errors).toEqual([]);
+    expect(openLoadings()).toBe(0);
+    expect(alerts().length).toBeGreaterThan(0);
+  }
+
+  describe.each(LOADS)('%s', (_, load) => {
+    it.each(MALFORMED_REPLIES.map((reply) => [reply.name, reply] as const))('survives %s with a message', async (_, reply) => {
+      const { http } = setUpTestApp({ providers: [{ provide: SystemBrowser, useValue: { open: async () => true } }] });
+      reply.respond(await load(http));
+      await expectCalmMessage();
+    });
+
+    it('survives no answer at all with a message', async () => {
+      const { http } = setUpTestApp();
+      await load(http);
+      await new Promise((resolve) => setTimeout(resolve, NO_ANSWER_WAIT_MS));
+      await expectCalmMessage();
+    });
+  });
+});
