@@ -1,5 +1,7 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, close, remove } from 'ionicons/icons';
 
@@ -64,7 +66,7 @@ interface Point {
   imports: [IonContent, IonButton, IonIcon],
 })
 export class PhotoViewerDialog {
-  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly address = input('');
 
@@ -83,7 +85,7 @@ export class PhotoViewerDialog {
   }
 
   protected close(): void {
-    this.modals.dismiss();
+    this.host.nativeElement.closest('ion-modal')?.dismiss();
   }
 
   protected zoomBy(factor: number): void {

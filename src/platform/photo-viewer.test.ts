@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from '../app/ionic-providers';
 import { clearOverlays, settle } from '../testing/harness';
 import { PhotoViewer } from './photo-viewer';
 
@@ -9,7 +9,7 @@ describe('PhotoViewer', () => {
 
   async function show(address: string): Promise<HTMLIonModalElement> {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true, animated: false })],
+      providers: [provideZonelessChangeDetection(), provideIonic({ useSetInputAPI: true, animated: false })],
     });
     const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
     await TestBed.inject(PhotoViewer).show(address);
