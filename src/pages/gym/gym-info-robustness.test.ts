@@ -5,7 +5,7 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { alerts, clearOverlays, expectRequest, openLoadings, settle, setUpTestApp } from '../../testing/harness';
 import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../testing/malformed-replies';
 import { CalendarioPage } from './calendario/calendario.page';
-import { BASE, GYM_CLUB, MEMBER, answer, openScreen, withIntersectionObserver } from './gym-info-testing';
+import { BASE, GYM_CLUB, MEMBER, answer, openScreen, withIntersectionObserver } from '../../testing/gym-info-fixtures';
 import { MisurePage } from './misure/misure.page';
 import { PaginaPage } from './pagina/pagina.page';
 import { SchedaPage } from './scheda/scheda.page';

@@ -2,7 +2,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { activeSlide, finishMoves, layOutForCarousels, swipeTo } from '../../../platform/carousel/carousel-testing';
 import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, answer, openScreen, tap, textsOf } from '../gym-info-testing';
+import { BASE, GYM_CLUB, MEMBER, answer, openScreen, tap, textsOf } from '../../../testing/gym-info-fixtures';
 import { CalendarioPage } from './calendario.page';
 
 const WEEK = ['lun', 'mar', 'mer', 'gio', 'ven', 'sab', 'dom'].map((day, i) => ({ day, data: `${28 + i}/12/2026` }));

@@ -2,7 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { layOutForCarousels, pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
 import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, answer, openScreen, textsOf } from '../gym-info-testing';
+import { BASE, GYM_CLUB, MEMBER, answer, openScreen, textsOf } from '../../../testing/gym-info-fixtures';
 import { MisurePage } from './misure.page';
 
 const DATES = [

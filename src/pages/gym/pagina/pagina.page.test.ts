@@ -3,7 +3,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 import type { Club } from '../../../providers/core-records';
 import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, TENNIS_CLUB, answer, openScreen } from '../gym-info-testing';
+import { BASE, GYM_CLUB, MEMBER, TENNIS_CLUB, answer, openScreen } from '../../../testing/gym-info-fixtures';
 import { PaginaPage } from './pagina.page';
 
 const REF = { id: 5, voce: 'Il Club' };

@@ -2,7 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, answer, openScreen, tap, textsOf } from '../gym-info-testing';
+import { BASE, GYM_CLUB, MEMBER, answer, openScreen, tap, textsOf } from '../../../testing/gym-info-fixtures';
 import { SchedePage } from './schede.page';
 
 const SHEET = { id: 7, nome: 'Forza', descrizione: 'Tre giorni a settimana', inizio: '01/09/2026', fine: '2026-12-31', data_app: '15/09/2026' };

@@ -13,7 +13,7 @@ import {
   tapAlertButton,
   type FakeNavView,
 } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, TENNIS_CLUB, answer, openScreen, textsOf, withIntersectionObserver } from '../gym-info-testing';
+import { BASE, GYM_CLUB, MEMBER, TENNIS_CLUB, answer, openScreen, textsOf, withIntersectionObserver } from '../../../testing/gym-info-fixtures';
 import { StatPage, localDay } from './stat.page';
 
 const ENTRIES = [

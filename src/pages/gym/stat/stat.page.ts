@@ -86,6 +86,12 @@ export class StatPage implements OnInit {
 
   protected readonly gym = computed(() => this.param2()?.type === 'palestre');
 
+  /** The two bounds of the period, each with its picker. */
+  protected readonly pickers = [
+    { id: 'stat-inizio', label: 'Inizio', bound: this.dt1 },
+    { id: 'stat-fine', label: 'Fine', bound: this.dt2 },
+  ];
+
   ngOnInit(): void {
     this.dateChanged();
   }
@@ -94,16 +100,8 @@ export class StatPage implements OnInit {
     return imageAddress(this.param3(), this.gym() ? 'img/' : 'img/tennis/', entry.image_url);
   }
 
-  protected setInizio(value: unknown): void {
-    this.pick(this.dt1, value);
-  }
-
-  protected setFine(value: unknown): void {
-    this.pick(this.dt2, value);
-  }
-
   /** A day the member set replaces its bound; a value equal to the one held is no new date. */
-  private pick(bound: WritableSignal<string>, value: unknown): void {
+  protected pick(bound: WritableSignal<string>, value: unknown): void {
     const day = pickedDay(value);
     if (!day || day === bound()) return;
     bound.set(day);

@@ -1,22 +1,14 @@
 import type { Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
-import type { Club } from '../../providers/core-records';
-import type { User } from '../../providers/user';
-import { settle } from '../../testing/harness';
-import { TEST_USER_AUTH_KEY } from '../../testing/secrets';
+import type { Club } from '../providers/core-records';
+import type { User } from '../providers/user';
+import { settle } from './harness';
+import { TABLE_USER } from './request-table';
 
 /** Fixtures and steps shared by the tests of the planning, sheets, measures, statistics and club page. */
 
-export const MEMBER: User = {
-  nome: 'Anna',
-  auth_key: TEST_USER_AUTH_KEY,
-  created_at: 1600000001,
-  user_id: 42,
-  servizi: {},
-  socio: false,
-  maestro: false,
-};
+export const MEMBER: User = TABLE_USER;
 
 export const BASE = 'https://club.example/api/';
 export const GYM_CLUB: Club = { id: 3, type: 'palestre', denominazione: 'Palestra Uno', bk_url: 'sfondo.png' };
