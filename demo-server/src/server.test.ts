@@ -152,10 +152,18 @@ describe('registration', () => {
     ['an e-mail already registered', { email: 'SOCIO@club.example' }],
     ['a club of the other kind', { tipo: 'T' }],
     ['a municipality of another province', { comune: 15146 }],
+    ['a municipality without its province', { provincia: '' }],
+    ['a province that does not exist', { provincia: 999, comune: '' }],
   ])('refuses %s', async (_case, change) => {
     const { body } = await call('registeruser', asService(), { ...form, ...change });
     expect(body).toEqual({ status: 0, msg: expect.stringMatching(/\w+/) });
     expect(server.state.accountByEmail('marta@club.example')).toBeUndefined();
+  });
+
+  it('accepts a registration without province and municipality, as the form allows', async () => {
+    const blank = { ...form, indirizzo: '', cap: '', provincia: '', comune: '' };
+    expect((await call('registeruser', asService(), blank)).body.status).toBe(1);
+    expect((await signIn('marta@club.example', 'segreta')).body.status).toBe(1);
   });
 
   it('lists the provinces, their municipalities and the clubs by their codes', async () => {

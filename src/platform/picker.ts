@@ -103,8 +103,9 @@ export class PickerSheet {
     app-picker {
       display: block;
     }
-    .picker-placeholder {
-      color: var(--ion-color-step-400, var(--ion-text-color-step-400, #999999));
+    /* As faint as the placeholders of the text inputs around it. */
+    app-picker ion-label.picker-placeholder {
+      opacity: var(--ion-placeholder-opacity, 0.6);
     }
     ion-modal.app-picker-sheet {
       --height: auto;

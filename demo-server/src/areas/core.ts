@@ -1,7 +1,7 @@
 import type { Query, Route } from '../route';
 import type { ClubKind, DemoAccount, DemoClub, DemoState } from '../state';
 import { authKey } from './core-seed';
-import { absent, refuse, wholeNumber } from './replies';
+import { absent, given, refuse, wholeNumber } from './replies';
 
 /** The club record as every reply carries it. */
 export function clubRecord(club: DemoClub) {
@@ -104,7 +104,8 @@ function removePush(query: Query, state: DemoState, account: DemoAccount) {
 /** "P" and "T", the club kinds of the registration's club list. */
 const KIND_CODE: Record<ClubKind, string> = { palestre: 'P', tennis: 'T' };
 
-const REGISTRATION_FIELDS = ['nome', 'cognome', 'indirizzo', 'cap', 'telefono', 'username', 'email', 'password'];
+// The members the registration form requires; address and CAP may stay empty.
+const REGISTRATION_FIELDS = ['nome', 'cognome', 'telefono', 'username', 'email', 'password'];
 
 function register(query: Query, state: DemoState) {
   if (REGISTRATION_FIELDS.some((key) => absent(query[key]) || query[key]!.trim() === '')) {
@@ -115,9 +116,13 @@ function register(query: Query, state: DemoState) {
   const kind = query['tipo'] === 'P' ? 'palestre' : query['tipo'] === 'T' ? 'tennis' : undefined;
   const club = kind && state.club(kind, query['club_id']);
   if (!club) return refuse(NO_CLUB);
-  const province = state.core.provinces.find((entry) => String(entry.codice) === query['provincia']);
-  const comune = province?.comuni.find((entry) => String(entry.codice) === query['comune']);
-  if (!province || !comune) return refuse('Scegli la provincia e il comune.');
+  // Province and municipality may stay empty, as the app's form allows; a code that is sent must exist.
+  const provinceCode = given(query, 'provincia') ?? '';
+  const comuneCode = given(query, 'comune') ?? '';
+  const province = state.core.provinces.find((entry) => String(entry.codice) === provinceCode);
+  if (provinceCode !== '' && !province) return refuse('Provincia non trovata.');
+  const comune = province?.comuni.find((entry) => String(entry.codice) === comuneCode);
+  if (comuneCode !== '' && !comune) return refuse('Il comune scelto non appartiene alla provincia indicata.');
   if (state.accountByEmail(query['email']!)) return refuse('Esiste già un account con questa e-mail.');
   const id = Math.max(...state.core.accounts.map((entry) => entry.id)) + 1;
   // The club enables the new member later: until then he signs in and sees no club.
@@ -136,8 +141,8 @@ function register(query: Query, state: DemoState) {
     telefono: query['telefono'],
     indirizzo: query['indirizzo'],
     cap: query['cap'],
-    provincia: province.codice,
-    comune: comune.codice,
+    provincia: province?.codice,
+    comune: comune?.codice,
   });
   return { status: 1, msg: `Registrazione completata. ${club.denominazione} abiliterà presto il tuo account.` };
 }
