@@ -102,6 +102,11 @@ describe('login', () => {
   it('reads an e-mail and a password holding "+", "&", "=", "?", space and "%" whole', async () => {
     const query = parseQuery('username=a%2Bb%40x.it&password=p%26%3D%3F%20%25&palestra=0');
     expect(query).toEqual({ username: 'a+b@x.it', password: 'p&=? %', palestra: '0' });
+    expect(parseQuery('constructor=1&__proto__=2&email=%E0%A4&email=second')).toEqual({
+      constructor: '1',
+      ['__proto__']: '2',
+      email: '%E0%A4',
+    });
     server.state.core.accounts.push({ ...account('nuovo@club.example'), id: 900, email: 'a+b@x.it', password: 'p&=? %' });
     expect((await signIn('a+b@x.it', 'p&=? %')).body.status).toBe(1);
   });

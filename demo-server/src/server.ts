@@ -39,18 +39,22 @@ const BAD_CREDENTIAL = { status: 0, msg: 'Autenticazione non valida' };
  * percent-encoded. Only "%XX" is decoded; a "+" is data, not a space.
  */
 export function parseQuery(raw: string): Query {
-  const query: Query = {};
+  // No prototype: a key such as "constructor" or "__proto__" is just a key.
+  const query: Query = Object.create(null);
   if (raw === '') return query;
   for (const pair of raw.split('&')) {
     const at = pair.indexOf('=');
     const key = at < 0 ? pair : pair.slice(0, at);
     const value = at < 0 ? '' : pair.slice(at + 1);
-    if (key in query) continue;
+    let name = key;
+    let text = value;
     try {
-      query[decodeURIComponent(key)] = decodeURIComponent(value);
+      name = decodeURIComponent(key);
+      text = decodeURIComponent(value);
     } catch {
-      query[key] = value;
+      // A malformed escape stays as it came.
     }
+    if (!Object.hasOwn(query, name)) query[name] = text;
   }
   return query;
 }
