@@ -1,4 +1,14 @@
-import { Component, EnvironmentInjector, ViewEncapsulation, forwardRef, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  type OnInit,
+  ViewEncapsulation,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,7 +65,7 @@ const DONE = 'done';
   `,
   imports: [IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
 })
-export class PickerSheet {
+export class PickerSheet implements OnInit {
   private readonly sheet = inject(IonModalToken);
 
   readonly columns = input<PickerColumn[]>([]);
