@@ -1,6 +1,7 @@
 // Renders the SVG artwork beside this file to the PNG pictures that the app
 // and the stand-in server ship. Run after changing a drawing:
-//   npx tsx demo-server/artwork/render.ts
+//   npx tsx demo-server/artwork/render.ts [prefix]
+// A prefix (say "gym-info/") renders only the drawings whose name starts with it.
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -18,19 +19,40 @@ const PICTURES: Record<string, string> = {
   'palestra-aurora-sfondo.svg': 'demo-server/pictures/img/palestra-aurora-sfondo.jpg',
   'tc-le-querce.svg': 'demo-server/pictures/img/tennis/tc-le-querce.png',
   'tc-le-querce-sfondo.svg': 'demo-server/pictures/img/tennis/tc-le-querce-sfondo.jpg',
+  'gym-info/tapis-roulant.svg': 'demo-server/pictures/fotoesercizi/tapis-roulant.png',
+  'gym-info/squat.svg': 'demo-server/pictures/fotoesercizi/squat.png',
+  'gym-info/affondi.svg': 'demo-server/pictures/fotoesercizi/affondi.png',
+  'gym-info/rematore.svg': 'demo-server/pictures/fotoesercizi/rematore.png',
+  'gym-info/panca.svg': 'demo-server/pictures/fotoesercizi/panca.png',
+  'gym-info/plank.svg': 'demo-server/pictures/fotoesercizi/plank.png',
+  'gym-info/crunch.svg': 'demo-server/pictures/fotoesercizi/crunch.png',
+  'gym-info/pagina-benvenuti.svg': 'demo-server/pictures/img/pagina-benvenuti.png',
+  'gym-info/pagina-orari.svg': 'demo-server/pictures/img/pagina-orari.png',
+  'gym-info/pagina-sala.svg': 'demo-server/pictures/img/pagina-sala.png',
+  'gym-info/pagina-circolo.svg': 'demo-server/pictures/img/tennis/pagina-circolo.png',
+  'gym-info/pagina-orari-tennis.svg': 'demo-server/pictures/img/tennis/pagina-orari.png',
+  'gym-info/stat-singolare.svg': 'demo-server/pictures/img/tennis/stat-singolare.png',
+  'gym-info/stat-doppio.svg': 'demo-server/pictures/img/tennis/stat-doppio.png',
+  'gym-info/scheda-forza.svg': 'demo-server/pictures/aschede/scheda-forza.pdf',
+  'gym-info/consigli-alimentari.svg': 'demo-server/pictures/aschede/consigli alimentari.pdf',
 };
+
+const only = process.argv[2] ?? '';
 
 const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
   for (const [drawing, picture] of Object.entries(PICTURES)) {
+    if (!drawing.startsWith(only)) continue;
     const svg = readFileSync(resolve(HERE, drawing), 'utf8');
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     await page.setViewportSize({ width: Number(width), height: Number(height) });
     await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
-    const shot = picture.endsWith('.jpg')
-      ? await page.screenshot({ type: 'jpeg', quality: 82 })
-      : await page.screenshot({ omitBackground: true });
+    const shot = picture.endsWith('.pdf')
+      ? await page.pdf({ width: `${width}px`, height: `${height}px`, printBackground: true, pageRanges: '1' })
+      : picture.endsWith('.jpg')
+        ? await page.screenshot({ type: 'jpeg', quality: 82 })
+        : await page.screenshot({ omitBackground: true });
     writeFileSync(resolve(ROOT, picture), shot);
     console.log(picture);
   }

@@ -1,5 +1,6 @@
 import type { Route } from '../route';
 import { coreRoutes } from './core';
+import { gymInfoRoutes } from './gym-info';
 
 /** Every area's requests; each area adds its list here. */
-export const AREAS: readonly (readonly Route[])[] = [coreRoutes];
+export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymInfoRoutes];
