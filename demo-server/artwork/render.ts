@@ -35,6 +35,10 @@ const PICTURES: Record<string, string> = {
   'gym-info/stat-doppio.svg': 'demo-server/pictures/img/tennis/stat-doppio.png',
   'gym-info/scheda-forza.svg': 'demo-server/pictures/aschede/scheda-forza.pdf',
   'gym-info/consigli-alimentari.svg': 'demo-server/pictures/aschede/consigli alimentari.pdf',
+  'gym/corso-pilates.svg': 'demo-server/pictures/img/corso-pilates.jpg',
+  'gym/corso-spinning.svg': 'demo-server/pictures/img/corso-spinning.jpg',
+  'gym/corso-yoga.svg': 'demo-server/pictures/img/corso-yoga.jpg',
+  'gym/corso-personal.svg': 'demo-server/pictures/img/corso-personal.jpg',
 };
 
 const only = process.argv[2] ?? '';

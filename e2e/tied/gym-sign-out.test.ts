@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import {
+  MEMBER,
+  PASSWORD,
+  activeScreen,
+  alert,
+  expectNoLoadingIndicator,
+  openLogin,
+  resetServer,
+  screenshot,
+  serverRequests,
+  signInByHand,
+} from '../support/app';
+
+test.beforeAll(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the member signs out of the tied gym from its menu and is not signed in again', async ({ page, request }) => {
+  await page.goto('/');
+  await signInByHand(await openLogin(page), MEMBER, PASSWORD);
+  const home = activeScreen(page, 'page-home-palestre');
+  await expect(home.locator('.booking').first()).toBeVisible();
+  await expectNoLoadingIndicator(page);
+
+  await home.locator('.menu-button').click();
+  await expect(home.locator('.menu-entry .menu-label').first()).toHaveText('LOGOUT');
+  await expect(home.locator('.menu-entry', { hasText: 'HOME' })).toHaveCount(0);
+  await screenshot(page, 'gym-tied-menu');
+  await home.locator('.menu-entry', { hasText: 'LOGOUT' }).click();
+  await expect(alert(page).locator('.alert-title')).toHaveText('Confermi di voler uscire?');
+  await screenshot(page, 'gym-tied-logout');
+  await alert(page).getByRole('button', { name: 'Conferma' }).click();
+
+  const welcome = activeScreen(page, 'page-home');
+  await expect(welcome.getByRole('button', { name: 'Accedi' })).toBeVisible();
+  await expectNoLoadingIndicator(page);
+  const removal = (await serverRequests(request)).filter((entry) => entry.endpoint === 'removetoken').at(-1);
+  expect(removal?.query).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+
+  const signIns = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').length;
+  await page.reload();
+  await expect(activeScreen(page, 'page-home').getByRole('button', { name: 'Accedi' })).toBeVisible();
+  expect((await serverRequests(request)).filter((entry) => entry.endpoint === 'login')).toHaveLength(signIns);
+});
