@@ -180,6 +180,7 @@ test.describe('gym member', () => {
     const personal = activeScreen(page, 'page-orari');
     await chooseInDialog(page, slotRows(personal).first(), 'Conferma Prenotazione');
     await expectAlert(page, 'Errore', 'La lezione di Personal Training non è compresa nel tuo abbonamento.');
+    await expectNoLoadingIndicator(page);
     await screenshot(page, 'gym-rifiuto');
     await closeAlert(page);
     await expect(slotRows(personal).first()).toContainText('Posti Disponibili!');
