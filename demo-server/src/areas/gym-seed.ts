@@ -1,4 +1,5 @@
 import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './core-seed';
+import { GYM_CLUB_PAGE } from './gym-info-seed';
 
 /** The demo member who holds the subscriptions, bookings and notifications below. */
 export const DEMO_MEMBER_ID = 101;
@@ -64,6 +65,7 @@ export interface GymData {
   bookings: GymBooking[];
   subscriptions: GymSubscription[];
   notices: ClubNotice[];
+  /** The gym's information page, which the club-page button opens. */
   page: { id: number; voce: string };
   nextId: number;
 }
@@ -120,5 +122,5 @@ export function gymSeed(): GymData {
     { id: 303, accountId: DEMO_MEMBER_ID, kind: 'palestre', clubId: DEMO_GYM_ID, timeinse: '20/02/2026 12:00', msg: 'Il tuo carnet scade a giugno.', letta: 1 },
     { id: 311, accountId: DEMO_MEMBER_ID, kind: 'tennis', clubId: DEMO_TENNIS_ID, timeinse: '01/03/2026 10:00', msg: 'Torneo sociale: iscrizioni aperte in segreteria.', letta: 0 },
   ];
-  return { courses, lessons, bookings, subscriptions, notices, page: { id: 1, voce: 'La Palestra Aurora' }, nextId: 6000 };
+  return { courses, lessons, bookings, subscriptions, notices, page: GYM_CLUB_PAGE, nextId: 6000 };
 }
