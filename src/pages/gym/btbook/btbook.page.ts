@@ -1,5 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { looseIs, shown } from '../../../providers/value-rules';
 import { isRecord, type BookingAction, type LessonSlot } from '../gym-records';

@@ -167,6 +167,7 @@ describe('HomePalestrePage', () => {
       ['on the reserve list, confirmed', { stato: 'riserva', confirm: '1' }, false, ['Pilates', '12/03/2026 18:30', 'RISERVA'], '.cafe-icon'],
       ['without confirmation state, not booked', { stato: 'riserva' }, false, [], '.cafe-icon'],
       ['without confirmation state, booked', { stato: 'prenotata', confirm: 2 }, false, [], undefined],
+      ['without a start time', { stato: 'prenotata', confirm: 1, ora_inizio: undefined }, false, ['Pilates', '12/03/2026', 'PRENOTATA'], 'booking-stopwatch-icon'],
     ])('a booking %s', async (_name, info, yellow, lines, icon) => {
       const booking = { ...BOOKED, prenotazione: { data: '12/03/2026', ora_inizio: '18:30:00', ...info } };
       const screen = await openHome();

@@ -180,13 +180,27 @@ describe('NotifichePage', () => {
       expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to "Cancella"', async (reply) => {
+    const MARKS = (['Letta', 'Cancella'] as const).flatMap((label) =>
+      MALFORMED_REPLIES.map((reply) => ({ label, endpoint: label === 'Letta' ? 'lettanotifica' : 'deletenotifica', reply })),
+    );
+
+    it.each(MARKS)('survives $reply.name as the reply to "$label"', async ({ label, endpoint, reply }) => {
       const screen = await openNotifiche();
-      await screen.tap(0, 'Cancella');
-      const page = await answerMalformed(screen, 'deletenotifica', reply, async () =>
+      await screen.tap(0, label);
+      const page = await answerMalformed(screen, endpoint, reply, async () =>
         (await expectRequest(screen.http, 'notifiche')).flush({ status: 1, notifiche: [READ] }),
       );
       expect(page.querySelectorAll('ion-card.notification').length).toBe(failsOutright(reply.name) ? 2 : 1);
+    });
+
+    it.each(MALFORMED_REPLIES)('survives $name as the reply to the delete-all', async (reply) => {
+      const screen = await openNotifiche();
+      await screen.deleteAll();
+      await tapAlertButton('Conferma');
+      const page = await answerMalformed(screen, 'deleteallnot', reply);
+      // A record is an accepted reply: the screen goes back to the home.
+      expect(screen.nav.calls).toEqual(failsOutright(reply.name) ? [] : [{ op: 'pop' }]);
+      expect(page.querySelectorAll('ion-card.notification').length).toBe(2);
     });
   });
 });

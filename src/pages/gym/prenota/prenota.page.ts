@@ -1,5 +1,11 @@
 import { Component, OnInit, computed, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { imageAddress } from '../../../providers/image-address';
 import { isRefusal, shown } from '../../../providers/value-rules';
 import { recordOf, recordsOf, type BookableCourse, type Course, type CoursesReply } from '../gym-records';

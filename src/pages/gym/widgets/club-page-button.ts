@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import type { ClubPageRef } from '../gym-records';
 
 /** The member homes' full-width link to the club information page. */
