@@ -1,0 +1,241 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  MEMBER,
+  PASSWORD,
+  activeScreen,
+  expectLoadedImage,
+  expectNoLoadingIndicator,
+  openLogin,
+  resetServer,
+  screenshot,
+  serverRequests,
+  signInByHand,
+} from '../support/app';
+
+test.beforeAll(async ({ request }) => {
+  await resetServer(request);
+});
+
+const two = (n: number) => String(n).padStart(2, '0');
+const today = new Date();
+const shownToday = `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
+
+/** Signs the demo member in and enters the demo gym's home. */
+async function enterGym(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await signInByHand(await openLogin(page), MEMBER, PASSWORD);
+  await activeScreen(page, 'page-home').locator('ion-item', { hasText: 'Palestra Aurora' }).click();
+  const home = activeScreen(page, 'page-home-palestre');
+  await expect(home.locator('.club-name')).toHaveText('Palestra Aurora');
+  await expectNoLoadingIndicator(page);
+  return home;
+}
+
+/** Opens the home's menu and taps an entry; returns the screen it opened once its load is over. */
+async function fromMenu(page: Page, home: Locator, entry: string, selector: string): Promise<Locator> {
+  await home.getByRole('button', { name: 'Menu' }).click();
+  await home.locator('.menu-entry', { hasText: entry }).click();
+  const screen = activeScreen(page, selector);
+  await expect(screen).toBeVisible();
+  await expectNoLoadingIndicator(page);
+  return screen;
+}
+
+/** The query of the latest request to the endpoint that the server received. */
+async function lastQuery(page: Page, endpoint: string): Promise<Record<string, string> | undefined> {
+  return (await serverRequests(page.request)).filter((entry) => entry.endpoint === endpoint).at(-1)?.query;
+}
+
+/** A finger's swipe across a carousel, from right to left (or back). */
+async function swipe(page: Page, carousel: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 24);
+  const [from, to] = direction === 'left' ? [0.8, 0.15] : [0.15, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), y);
+  }
+  await page.mouse.up();
+}
+
+/** The carousel's own slide on show, as its library holds it. */
+function activeSlideOf(carousel: Locator): Promise<number> {
+  return carousel.locator('swiper-container').evaluate((host) => (host as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+}
+
+test.describe('the gym member information screens', () => {
+  test('the planning walks day by day with the arrows and a swipe, the arrows in step', async ({ page }) => {
+    const home = await enterGym(page);
+    const planning = await fromMenu(page, home, 'PLANNING', 'page-calendario');
+    await expect(planning.locator('ion-title')).toHaveText('Calendario');
+    const strip = planning.locator('app-carousel');
+    const days = strip.locator('swiper-slide');
+    await expect(days).toHaveCount(7);
+    await expect(days.first()).toContainText(shownToday);
+    expect((await lastQuery(page, 'calendario'))?.['data']).toBe('0');
+    const prev = planning.locator('prev-day-button');
+    const next = planning.locator('next-day-button');
+    await expect(prev).toHaveCount(0);
+    await expect(next).toBeVisible();
+    await screenshot(page, 'gyminfo-calendario');
+
+    const dayTexts = (await days.allTextContents()).map((text) => text.trim());
+    const dayData = (index: number) => dayTexts[index].split(' ').at(-1);
+
+    await next.locator('ion-button').click();
+    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(1));
+    await expect.poll(() => activeSlideOf(strip)).toBe(1);
+    await expect(prev).toBeVisible();
+    await expectNoLoadingIndicator(page);
+
+    await swipe(page, strip, 'left');
+    await expect.poll(() => activeSlideOf(strip)).toBe(2);
+    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(2));
+
+    // After the swipe the forward arrow goes on from the day on show, never back.
+    await next.locator('ion-button').click();
+    await expect.poll(() => activeSlideOf(strip)).toBe(3);
+    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(3));
+    await prev.locator('ion-button').click();
+    await expect.poll(() => activeSlideOf(strip)).toBe(2);
+    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(2));
+    await expectNoLoadingIndicator(page);
+
+    for (let i = 3; i <= 6; i++) {
+      await next.locator('ion-button').click();
+      await expect.poll(() => activeSlideOf(strip)).toBe(i);
+    }
+    await expect(next).toHaveCount(0);
+    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(6));
+    await expectNoLoadingIndicator(page);
+    const lessons = planning.locator('ion-card.lesson');
+    if ((await lessons.count()) > 0) await expect(lessons.first().locator('.hours')).toHaveText(/\d\d:\d\d - \d\d:\d\d/);
+    await screenshot(page, 'gyminfo-calendario-ultimo-giorno');
+  });
+
+  test('a workout sheet opens its attachment outside the app and its sessions by swiping', async ({ page, context }) => {
+    const home = await enterGym(page);
+    const sheets = await fromMenu(page, home, 'SCHEDE', 'page-schede');
+    await expect(sheets.locator('ion-title')).toHaveText('Le Mie Schede');
+    const cards = sheets.locator('ion-card.sheet');
+    await expect(cards.locator('.sheet-header')).toHaveText(['Scheda N. 41', 'Scheda N. 37']);
+    await expect(cards.first().locator('.sheet-header')).toHaveCSS('background-color', 'rgb(144, 238, 144)');
+    await expect(cards.nth(1).locator('.sheet-header')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+    await expect(cards.first().locator('.attachment')).toHaveText(['scheda-forza.pdf', 'consigli alimentari.pdf']);
+    await screenshot(page, 'gyminfo-schede');
+
+    const opened = context.waitForEvent('page');
+    await cards.first().locator('.attachment', { hasText: 'consigli alimentari.pdf' }).click();
+    const attachment = await opened;
+    expect(attachment.url()).toMatch(/\/aschede\/consigli%20alimentari\.pdf$/);
+    const response = await page.request.get(attachment.url());
+    expect(response.headers()['content-type']).toContain('application/pdf');
+    await attachment.close();
+    await expect(activeScreen(page, 'page-schede')).toBeVisible();
+    await expect(page.locator('ion-nav > page-scheda')).toHaveCount(0);
+
+    await cards.first().click();
+    const sheet = activeScreen(page, 'page-scheda');
+    await expect(sheet.locator('ion-title')).toHaveText('Forza e tono');
+    await expectNoLoadingIndicator(page);
+    expect(await lastQuery(page, 'getscheda')).toMatchObject({ scheda_id: '41', sessione: '0' });
+    const sessions = sheet.locator('app-carousel');
+    await expect(sessions.locator('.session-title')).toHaveText(['Sessione 1', 'Sessione 2', 'Sessione 3']);
+    await expect(sessions.locator('swiper-container').locator('.swiper-pagination-bullet')).toHaveCount(3);
+    const firstSlide = sessions.locator('swiper-slide').first();
+    await expect(firstSlide.locator('.exercise h3')).toHaveText(['Tapis roulant', 'Squat', 'Affondi']);
+    await expectLoadedImage(firstSlide.locator('.exercise img.photo').nth(1), '/fotoesercizi/squat.png');
+    await screenshot(page, 'gyminfo-scheda');
+
+    await swipe(page, sessions, 'left');
+    await expect.poll(() => activeSlideOf(sessions)).toBe(1);
+    await expect.poll(() => lastQuery(page, 'getscheda').then((q) => q?.['sessione'])).toBe('2');
+    const secondSlide = sessions.locator('swiper-slide').nth(1);
+    await expect(secondSlide.locator('.exercise h3')).toHaveText(['Rematore con manubrio', 'Panca piana']);
+    await expect(secondSlide.locator('.exercise').nth(1).locator('p', { hasText: 'Carico' })).toHaveText('Carico: 30 Kg');
+    await expectNoLoadingIndicator(page);
+    await screenshot(page, 'gyminfo-scheda-sessione-2');
+  });
+
+  test('the measures page through the dates, rises in red and falls in green', async ({ page }) => {
+    const home = await enterGym(page);
+    const measures = await fromMenu(page, home, 'MISURE', 'page-misure');
+    await expect(measures.locator('ion-title')).toHaveText('Le Mie Misure');
+    const dates = measures.locator('app-carousel');
+    await expect(dates.locator('.date-title')).toHaveCount(4);
+    await expect(dates.locator('swiper-container').locator('.swiper-pagination-bullet')).toHaveCount(4);
+    const first = dates.locator('swiper-slide').first();
+    await expect(first.locator('.measure-name').first()).toHaveText('Peso');
+    await expect(first.locator('.value').first()).toHaveText('72.4kg');
+    await expect(first.locator('.succ').first()).toHaveText('-1.3');
+    await expect(first.locator('.succ').first()).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await screenshot(page, 'gyminfo-misure');
+
+    for (let i = 1; i <= 3; i++) {
+      await swipe(page, dates, 'left');
+      await expect.poll(() => activeSlideOf(dates)).toBe(i);
+    }
+    const last = dates.locator('swiper-slide').nth(3);
+    await expect(last.locator('.prec').first()).toHaveText('+0.3');
+    await expect(last.locator('.prec').first()).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await screenshot(page, 'gyminfo-misure-ultima');
+  });
+
+  test('the statistics from 1 January to today, again for a start the member picks', async ({ page }) => {
+    const home = await enterGym(page);
+    const records = await fromMenu(page, home, 'RECORD', 'page-stat');
+    await expect(records.locator('ion-title')).toHaveText('I Miei Record');
+    const year = today.getFullYear();
+    const isoToday = `${year}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+    expect(await lastQuery(page, 'stat')).toMatchObject({ palestra_id: '11', dt1: `${year}-01-01`, dt2: isoToday });
+    const buttons = records.locator('ion-datetime-button');
+    await expect(buttons.nth(0)).toHaveText(`01/01/${year}`);
+    await expect(buttons.nth(1)).toHaveText(shownToday);
+    const bodies = records.locator('.entry-body');
+    await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
+    await screenshot(page, 'gyminfo-stat');
+
+    // A start further back: the previous year's 1st of the month of today.
+    const count = (await serverRequests(page.request)).filter((entry) => entry.endpoint === 'stat').length;
+    await buttons.nth(0).click();
+    const picker = page.locator('ion-datetime#stat-inizio');
+    await expect(picker).toBeVisible();
+    await picker.locator('.calendar-month-year-toggle').click();
+    await picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: String(year - 1) }).click();
+    await picker.locator('.calendar-month-year-toggle').click();
+    await picker.locator('.calendar-day:not([disabled])', { hasText: /^1$/ }).first().click();
+    await picker.getByRole('button', { name: 'Fatto' }).click();
+    await expect.poll(async () => (await serverRequests(page.request)).filter((entry) => entry.endpoint === 'stat').length).toBe(count + 1);
+    const query = await lastQuery(page, 'stat');
+    expect(query?.['dt1']).toMatch(new RegExp(`^${year - 1}-\\d\\d-01$`));
+    expect(query?.['dt2']).toBe(isoToday);
+    const [y, m] = query!['dt1'].split('-');
+    await expect(buttons.nth(0)).toHaveText(`01/${m}/${y}`);
+    await expectNoLoadingIndicator(page);
+    await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
+    await screenshot(page, 'gyminfo-stat-nuova-data');
+  });
+
+  test('the club page opens each picture full screen, to zoom in and close', async ({ page }) => {
+    const home = await enterGym(page);
+    await home.locator('club-page-button ion-button').click();
+    const club = activeScreen(page, 'page-pagina');
+    await expect(club.locator('ion-title')).toHaveText('Palestra Aurora');
+    await expectNoLoadingIndicator(page);
+    const blocks = club.locator('.picture');
+    await expect(blocks).toHaveCount(3);
+    await expect(blocks.nth(1)).toHaveCSS('background-image', /\/img\/pagina-orari\.png"\)$/);
+    await screenshot(page, 'gyminfo-pagina');
+
+    await blocks.nth(1).click();
+    const viewer = page.locator('ion-modal photo-viewer-dialog');
+    await expectLoadedImage(viewer.locator('img.picture'), '/img/pagina-orari.png');
+    await viewer.locator('ion-button.zoom-in').click();
+    await expect(viewer.locator('img.picture')).toHaveCSS('transform', /matrix\(1\.5, 0, 0, 1\.5/);
+    await screenshot(page, 'gyminfo-pagina-foto');
+    await viewer.locator('ion-button.close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(activeScreen(page, 'page-pagina')).toBeVisible();
+  });
+});
