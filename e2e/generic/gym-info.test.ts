@@ -196,7 +196,7 @@ test.describe('the gym member information screens', () => {
     await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
     await screenshot(page, 'gyminfo-stat');
 
-    // A start further back: the previous year's 1st of the month of today.
+    // A start further back: 1 January of the year before.
     const count = (await serverRequests(page.request)).filter((entry) => entry.endpoint === 'stat').length;
     await buttons.nth(0).click();
     const picker = page.locator('ion-datetime#stat-inizio');
@@ -204,14 +204,12 @@ test.describe('the gym member information screens', () => {
     await picker.locator('.calendar-month-year-toggle').click();
     await picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: String(year - 1) }).click();
     await picker.locator('.calendar-month-year-toggle').click();
-    await picker.locator('.calendar-day:not([disabled])', { hasText: /^1$/ }).first().click();
+    await picker.locator(`.calendar-day[data-day="1"][data-month="1"][data-year="${year - 1}"]`).click();
     await picker.getByRole('button', { name: 'Fatto' }).click();
     await expect.poll(async () => (await serverRequests(page.request)).filter((entry) => entry.endpoint === 'stat').length).toBe(count + 1);
     const query = await lastQuery(page, 'stat');
-    expect(query?.['dt1']).toMatch(new RegExp(`^${year - 1}-\\d\\d-01$`));
-    expect(query?.['dt2']).toBe(isoToday);
-    const [y, m] = query!['dt1'].split('-');
-    await expect(buttons.nth(0)).toHaveText(`01/${m}/${y}`);
+    expect(query).toMatchObject({ dt1: `${year - 1}-01-01`, dt2: isoToday });
+    await expect(buttons.nth(0)).toHaveText(`01/01/${year - 1}`);
     await expectNoLoadingIndicator(page);
     await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
     await screenshot(page, 'gyminfo-stat-nuova-data');
@@ -231,10 +229,10 @@ test.describe('the gym member information screens', () => {
     await blocks.nth(1).click();
     const viewer = page.locator('ion-modal photo-viewer-dialog');
     await expectLoadedImage(viewer.locator('img.picture'), '/img/pagina-orari.png');
-    await viewer.locator('ion-button.zoom-in').click();
+    await viewer.locator('button.zoom-in').click();
     await expect(viewer.locator('img.picture')).toHaveCSS('transform', /matrix\(1\.5, 0, 0, 1\.5/);
     await screenshot(page, 'gyminfo-pagina-foto');
-    await viewer.locator('ion-button.close').click();
+    await viewer.locator('button.close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(activeScreen(page, 'page-pagina')).toBeVisible();
   });

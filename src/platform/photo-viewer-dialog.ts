@@ -1,5 +1,4 @@
 import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -39,16 +38,16 @@ interface Point {
         <img class="picture" [src]="address()" alt="" draggable="false" [style.transform]="transform()" />
       </div>
       <div class="controls">
-        <ion-button class="zoom-out" fill="clear" color="light" aria-label="Riduci" (click)="zoomBy(1 / 1.5)" [disabled]="zoom() <= 1">
-          <ion-icon slot="icon-only" name="remove"></ion-icon>
-        </ion-button>
-        <ion-button class="zoom-in" fill="clear" color="light" aria-label="Ingrandisci" (click)="zoomBy(1.5)" [disabled]="zoom() >= 5">
-          <ion-icon slot="icon-only" name="add"></ion-icon>
-        </ion-button>
+        <button type="button" class="zoom-out round" aria-label="Riduci" (click)="zoomBy(1 / 1.5)" [disabled]="zoom() <= 1">
+          <ion-icon name="remove"></ion-icon>
+        </button>
+        <button type="button" class="zoom-in round" aria-label="Ingrandisci" (click)="zoomBy(1.5)" [disabled]="zoom() >= 5">
+          <ion-icon name="add"></ion-icon>
+        </button>
       </div>
-      <ion-button class="close" fill="clear" color="light" aria-label="Chiudi" (click)="close()">
-        <ion-icon slot="icon-only" name="close"></ion-icon>
-      </ion-button>
+      <button type="button" class="close round" aria-label="Chiudi" (click)="close()">
+        <ion-icon name="close"></ion-icon>
+      </button>
     </ion-content>
   `,
   styles: `
@@ -59,11 +58,15 @@ interface Point {
       touch-action: none; user-select: none;
     }
     .picture { max-width: 100%; max-height: 100%; object-fit: contain; transform-origin: center center; will-change: transform; }
-    .close { position: absolute; top: calc(var(--ion-safe-area-top, 0px) + 8px); right: 8px; font-size: 1.2em; }
+    /* Dark rounds, so that the controls show over light and dark pictures alike. */
+    .round { display: flex; align-items: center; justify-content: center; width: 48px; height: 48px; padding: 0;
+      border: none; border-radius: 50%; background: rgba(0, 0, 0, 0.55); color: #fff; font-size: 26px; cursor: pointer; }
+    .round:disabled { opacity: 0.35; cursor: default; }
+    .close { position: absolute; top: calc(var(--ion-safe-area-top, 0px) + 12px); right: 12px; }
     .controls { position: absolute; bottom: calc(var(--ion-safe-area-bottom, 0px) + 12px); left: 0; right: 0;
       display: flex; justify-content: center; gap: 24px; }
   `,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonIcon],
 })
 export class PhotoViewerDialog {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

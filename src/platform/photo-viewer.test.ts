@@ -19,7 +19,7 @@ describe('PhotoViewer', () => {
   }
 
   const picture = (modal: Element) => modal.querySelector('img.picture') as HTMLImageElement;
-  const button = (modal: Element, name: 'zoom-in' | 'zoom-out' | 'close') => modal.querySelector(`ion-button.${name}`) as HTMLElement;
+  const button = (modal: Element, name: 'zoom-in' | 'zoom-out' | 'close') => modal.querySelector(`button.${name}`) as HTMLElement;
 
   it('shows the one picture it is given, full screen', async () => {
     const modal = await show('https://club.example/api/img/sala.png');
