@@ -1,5 +1,8 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Dialogs } from './dialogs';
 import { lazyController } from './overlay-controllers';
+
+export const VIEWER_UNAVAILABLE = 'Impossibile aprire la foto. Controlla la connessione e riprova.';
 
 /** Shows one picture full screen, where the member can zoom into it and close it again. */
 @Injectable({ providedIn: 'root' })
@@ -9,10 +12,23 @@ export class PhotoViewer {
     () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
     false,
   );
+  private readonly dialogs = inject(Dialogs);
 
-  /** Opens the viewer on the picture's address; resolves once the viewer is on screen. */
+  /**
+   * Opens the viewer on the picture's address; resolves once the viewer is on
+   * screen, or once the member has been told that it could not open.
+   */
   async show(address: string): Promise<void> {
-    const [modals, { PhotoViewerDialog }] = await Promise.all([this.modals(), import('./photo-viewer-dialog')]);
+    let parts;
+    try {
+      parts = await Promise.all([this.modals(), import('./photo-viewer-dialog')]);
+    } catch (error) {
+      // The viewer is loaded on first use: without a connection it cannot come.
+      console.error('photo viewer failed to load', error);
+      this.dialogs.showError(VIEWER_UNAVAILABLE);
+      return;
+    }
+    const [modals, { PhotoViewerDialog }] = parts;
     const modal = await modals.create({ component: PhotoViewerDialog, componentProps: { address } });
     // Full screen on a tablet or a desktop window too, not a centred box.
     modal.style.setProperty('--width', '100%');

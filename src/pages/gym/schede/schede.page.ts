@@ -85,6 +85,6 @@ export class SchedePage implements OnInit {
     const address = imageAddress(this.param3(), 'aschede/', allegato.file);
     console.log('file', allegato.file);
     console.log('path file', address);
-    if (address) this.browser.open(address);
+    if (address) this.browser.open(address).catch((error) => console.error('attachment', error));
   }
 }
