@@ -50,7 +50,7 @@ export class Dialogs {
         await loading.present();
         if (closed) await loading.dismiss();
       })
-      .catch((error) => console.error('loading', error));
+      .catch((error) => console.error('loading not shown', (error as Error)?.message));
     return {
       close: () => {
         if (closed) return;
@@ -61,19 +61,19 @@ export class Dialogs {
   }
 
   /** An alert with a title, a subtitle and "OK"; `onOk` runs when "OK" is tapped. */
-  async showPopup(title: string, text: string, onOk?: () => void): Promise<void> {
-    const alert = await (await this.alerts()).create({
-      header: title,
-      subHeader: text,
-      buttons: [{ text: 'OK', handler: onOk ? () => onOk() : undefined }],
-    });
-    await alert.present();
+  showPopup(title: string, text: string, onOk?: () => void): Promise<void> {
+    return this.show(async () =>
+      (await this.alerts()).create({
+        header: title,
+        subHeader: text,
+        buttons: [{ text: 'OK', handler: onOk ? () => onOk() : undefined }],
+      }),
+    );
   }
 
   /** An alert with a title ("Errore" unless told otherwise), the text and "OK". */
-  async showError(text: string, title = 'Errore'): Promise<void> {
-    const alert = await (await this.alerts()).create({ header: title, message: text, buttons: ['OK'] });
-    await alert.present();
+  showError(text: string, title = 'Errore'): Promise<void> {
+    return this.show(async () => (await this.alerts()).create({ header: title, message: text, buttons: ['OK'] }));
   }
 
   /** Asks for a confirmation; resolves true on the confirming button, false otherwise. */
@@ -96,13 +96,23 @@ export class Dialogs {
     });
   }
 
-  async toast(text: string, options: ToastOptions): Promise<void> {
-    const toast = await (await this.toasts()).create({
-      message: text,
-      duration: options.duration,
-      position: options.position,
-      buttons: [{ text: options.closeText, role: 'cancel' }],
-    });
-    await toast.present();
+  toast(text: string, options: ToastOptions): Promise<void> {
+    return this.show(async () =>
+      (await this.toasts()).create({
+        message: text,
+        duration: options.duration,
+        position: options.position,
+        buttons: [{ text: options.closeText, role: 'cancel' }],
+      }),
+    );
+  }
+
+  /** Screens alert and move on without waiting: an overlay that cannot show must not fail them. */
+  private async show(open: () => Promise<{ present(): Promise<void> }>): Promise<void> {
+    try {
+      await (await open()).present();
+    } catch (error) {
+      console.error('overlay not shown', (error as Error)?.message);
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../platform/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,7 +33,7 @@ import { slotRow, type SlotRow } from './slot-row';
   selector: 'page-orari',
   templateUrl: './orari.page.html',
   styleUrl: './orari.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonItem, IonIcon, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonCard, IonItem, IonIcon, IonLabel],
 })
 export class OrariPage extends MemberScreen implements OnInit {
   /** A `BookableCourse` from the course list, or a `LessonBooking` from a home row. */

@@ -1,5 +1,5 @@
 import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../platform/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,7 +24,7 @@ export function clubPageFolder(club: Club | undefined): ImageFolder {
   selector: 'page-pagina',
   templateUrl: './pagina.page.html',
   styleUrl: './pagina.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
   providers: [ScreenLoads],
 })
 export class PaginaPage implements OnInit {

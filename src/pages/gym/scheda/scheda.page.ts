@@ -1,5 +1,5 @@
 import { Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../../platform/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,7 +26,7 @@ interface ExerciseRow {
   selector: 'page-scheda',
   templateUrl: './scheda.page.html',
   styleUrl: './scheda.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, Carousel, CarouselSlide],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, Carousel, CarouselSlide],
   providers: [ScreenLoads],
 })
 export class SchedaPage implements OnInit {
