@@ -1,19 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SystemBrowser, webAddress } from '../../../platform/system-browser';
 import { APP_SETTINGS } from '../../../providers/settings';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** The product and its maker; the wording comes with the installation's branding. */
 @Component({
   selector: 'page-about',
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
+  imports: [ScreenHeader, IonContent],
 })
 export class AboutPage {
   private readonly browser = inject(SystemBrowser);

@@ -1,15 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { BackButton } from '../../../platform/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { AuthServiceProvider } from '../../../providers/auth.service';
@@ -17,6 +12,7 @@ import type { StatusReply } from '../../../providers/core-records';
 import { failureText } from '../../../providers/request-failure';
 import { isStrictOne, shown } from '../../../providers/value-rules';
 import { EMAIL_PATTERN } from '../register/register-form';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 export const RECOVERY_SENT =
   "Ti è stata inviata un'email con le istruzioni su come reimpostare la password. Controlla la tua posta e fai click sul link di ripristino.";
@@ -28,11 +24,7 @@ export const RECOVERY_SENT =
   styleUrl: './recuperapw.page.scss',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonList,
     IonItem,

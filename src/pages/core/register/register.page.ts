@@ -1,16 +1,11 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { BackButton } from '../../../platform/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { PickerField, type PickerColumn, type PickerOption } from '../../../platform/picker';
@@ -29,6 +24,7 @@ import { isRefusal, isStrictOne, shown } from '../../../providers/value-rules';
 import { EntryParams } from '../entry-params';
 import { isTiedBuild, type Masters } from '../home-routing';
 import { registrationForm } from './register-form';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 export const CONNECTION_PROBLEM = 'Problemi di connessione. Riprovare più tardi.';
 export const REGISTERED = 'Account registrato con successo.';
@@ -63,11 +59,7 @@ function optionsOf<T>(entries: unknown, text: (entry: T) => unknown, value: (ent
   styleUrl: './register.page.scss',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonList,
     IonItem,

@@ -1,14 +1,9 @@
 import { Component, type OnInit, computed, forwardRef, inject, input, signal, viewChild } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
 import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
@@ -18,6 +13,7 @@ import { listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
 import type { PlanningDay, PlanningLesson, PlanningReply } from '../gym-info-records';
 import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** The gym's lessons, one day at a time, with a strip of days in the header. */
 @Component({
@@ -25,11 +21,7 @@ import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widge
   templateUrl: './calendario.page.html',
   styleUrl: './calendario.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonCard,
     IonItem,

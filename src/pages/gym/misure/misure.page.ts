@@ -1,16 +1,11 @@
 import { Component, type OnInit, inject, input, signal } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
 import type { Club } from '../../../providers/core-records';
 import { RestapiServiceProvider } from '../../../providers/restapi.service';
@@ -18,6 +13,7 @@ import type { User } from '../../../providers/user';
 import { listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
 import type { MeasureDate, MeasureValue, MeasuresReply } from '../gym-info-records';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** A comparison with the measurement before or after: a leading "+" is a rise. */
 export function isRise(comparison: unknown): boolean {
@@ -30,11 +26,7 @@ export function isRise(comparison: unknown): boolean {
   templateUrl: './misure.page.html',
   styleUrl: './misure.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -1,14 +1,10 @@
 import { Component, OnInit, computed, signal } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import type { StatusReply } from '../../../providers/core-records';
@@ -16,13 +12,14 @@ import { isRefusal, looseIs, shown } from '../../../providers/value-rules';
 import { recordsOf, type ClubNotification, type NotificationsReply } from '../gym-records';
 import { MemberScreen } from '../member-screen';
 import { underLoading } from '../under-loading';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** A member's club notifications, for gym and tennis members alike. */
 @Component({
   selector: 'page-notifiche',
   templateUrl: './notifiche.page.html',
   styleUrl: './notifiche.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
+  imports: [ScreenHeader, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
 })
 export class NotifichePage extends MemberScreen implements OnInit {
 

@@ -1,14 +1,9 @@
 import { Component, OnInit, computed, input, signal } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, cafe, checkmark } from 'ionicons/icons';
 import type { StatusReply } from '../../../providers/core-records';
@@ -27,13 +22,14 @@ import {
 import { MemberScreen } from '../member-screen';
 import { underLoading } from '../under-loading';
 import { slotRow, type SlotRow } from './slot-row';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** The lesson slots of one course, each with the member's state, and the booking actions. */
 @Component({
   selector: 'page-orari',
   templateUrl: './orari.page.html',
   styleUrl: './orari.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonCard, IonItem, IonIcon, IonLabel],
+  imports: [ScreenHeader, IonContent, IonCard, IonItem, IonIcon, IonLabel],
 })
 export class OrariPage extends MemberScreen implements OnInit {
   /** A `BookableCourse` from the course list, or a `LessonBooking` from a home row. */

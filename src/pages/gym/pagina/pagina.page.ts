@@ -1,10 +1,5 @@
 import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 import type { Club } from '../../../providers/core-records';
 import { type ImageFolder, imageAddress } from '../../../providers/image-address';
@@ -13,6 +8,7 @@ import type { User } from '../../../providers/user';
 import { listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
 import type { ClubPageImage, ClubPageRef, ClubPageReply } from '../gym-info-records';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** This page alone keeps the tennis folder for the type "tennis" itself; every other type uses "img/". */
 export function clubPageFolder(club: Club | undefined): ImageFolder {
@@ -24,7 +20,7 @@ export function clubPageFolder(club: Club | undefined): ImageFolder {
   selector: 'page-pagina',
   templateUrl: './pagina.page.html',
   styleUrl: './pagina.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
+  imports: [ScreenHeader, IonContent],
   providers: [ScreenLoads],
 })
 export class PaginaPage implements OnInit {

@@ -1,23 +1,19 @@
 import { Component, OnInit, computed, signal } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { imageAddress } from '../../../providers/image-address';
 import { isRefusal, shown } from '../../../providers/value-rules';
 import { recordOf, recordsOf, type BookableCourse, type Course, type CoursesReply } from '../gym-records';
 import { MemberScreen } from '../member-screen';
 import { underLoading } from '../under-loading';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** The courses the member may book at his gym, first step of a booking. */
 @Component({
   selector: 'page-prenota',
   templateUrl: './prenota.page.html',
   styleUrl: './prenota.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonCard],
+  imports: [ScreenHeader, IonContent, IonCard],
 })
 export class PrenotaPage extends MemberScreen implements OnInit {
 

@@ -1,10 +1,5 @@
 import { Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
 import type { Club } from '../../../providers/core-records';
 import type { WorkoutSheet } from '../../../providers/gym-records';
@@ -14,6 +9,7 @@ import type { User } from '../../../providers/user';
 import { listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
 import type { ExerciseEntry, ExercisePhoto, SheetExercisesReply, SheetSession } from '../gym-info-records';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** An exercise as the slides show it, with its picture addresses worked out once. */
 interface ExerciseRow {
@@ -26,7 +22,7 @@ interface ExerciseRow {
   selector: 'page-scheda',
   templateUrl: './scheda.page.html',
   styleUrl: './scheda.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, Carousel, CarouselSlide],
+  imports: [ScreenHeader, IonContent, Carousel, CarouselSlide],
   providers: [ScreenLoads],
 })
 export class SchedaPage implements OnInit {

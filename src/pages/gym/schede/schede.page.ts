@@ -1,14 +1,9 @@
 import { Component, type OnInit, inject, input, signal } from '@angular/core';
-import { BackButton } from '../../../platform/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { SystemBrowser } from '../../../platform/system-browser';
 import type { Club } from '../../../providers/core-records';
@@ -18,6 +13,7 @@ import type { User } from '../../../providers/user';
 import { isTruthy, listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
 import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../gym-info-records';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 /** The member's workout sheets; a card opens the sheet's sessions, a red button its attachment. */
 @Component({
@@ -25,11 +21,7 @@ import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../
   templateUrl: './schede.page.html',
   styleUrl: './schede.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -1,20 +1,15 @@
 import { Component, type OnInit, type WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { BackButton } from '../../../platform/back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../../platform/dialogs';
 import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
@@ -23,6 +18,7 @@ import type { User } from '../../../providers/user';
 import { listOf, shown } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
 import type { StatEntry, StatsReply } from '../gym-info-records';
+import { ScreenHeader } from '../../../platform/screen-header';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -50,11 +46,7 @@ export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: '
   templateUrl: './stat.page.html',
   styleUrl: './stat.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    ScreenHeader,
     IonContent,
     IonList,
     IonItem,

@@ -1,0 +1,54 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { settle, setUpTestApp } from '../testing/harness';
+import { ScreenHeader } from './screen-header';
+
+@Component({
+  imports: [ScreenHeader],
+  template: `
+    <ion-header appScreenHeader [heading]="heading()" [labelledBack]="labelled()">
+      <button slot="end" class="extra">x</button>
+      <div class="below">strip</div>
+    </ion-header>
+  `,
+})
+class HostScreen {
+  readonly heading = signal<string | undefined>('Le Mie Schede');
+  readonly labelled = signal(false);
+}
+
+async function openHeader(heading: string | undefined, labelled: boolean) {
+  setUpTestApp({});
+  const fixture = TestBed.createComponent(HostScreen);
+  fixture.componentInstance.heading.set(heading);
+  fixture.componentInstance.labelled.set(labelled);
+  fixture.detectChanges();
+  await settle();
+  await fixture.whenStable();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('ScreenHeader', () => {
+  // The page transitions animate the toolbar only when it is a direct child of
+  // a header that is a direct child of the page.
+  it('is the page header itself, with the toolbar right under it', async () => {
+    const page = await openHeader('Le Mie Schede', false);
+    const header = page.querySelector(':scope > ion-header');
+    expect(header).not.toBeNull();
+    expect(header!.querySelector(':scope > ion-toolbar > ion-buttons[slot="start"] > ion-back-button')).not.toBeNull();
+    expect(header!.querySelector(':scope > ion-toolbar > ion-title')?.textContent).toBe('Le Mie Schede');
+    expect(header!.querySelector(':scope > ion-toolbar > .extra')).not.toBeNull();
+    expect(header!.querySelector(':scope > .below')?.textContent).toBe('strip');
+  });
+
+  it('shows no title while the screen has none yet', async () => {
+    const page = await openHeader(undefined, false);
+    expect(page.querySelector('ion-title')?.textContent).toBe('');
+  });
+
+  it('names the arrow "Indietro" for screen readers when asked', async () => {
+    const page = await openHeader('Chi Siamo', true);
+    const arrow = () => page.querySelector('ion-back-button')?.shadowRoot?.querySelector('button');
+    await vi.waitFor(() => expect(arrow()?.getAttribute('aria-label')).toBe('Indietro'));
+  });
+});

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement } from '@ionic/core/components/ion-header.js';
+import { BackButton } from './back-button';
+
+/**
+ * A pushed screen's header: back arrow and title, with room for buttons at the
+ * end of the toolbar (`slot="end"`) and for anything the screen shows below it.
+ *
+ * It sits on the `ion-header` element itself rather than wrapping it: the page
+ * transitions and the content's layout look for the header and its toolbar as
+ * direct children of the page.
+ */
+@Component({
+  selector: 'ion-header[appScreenHeader]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, BackButton, IonTitle],
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <!-- The arrow takes its name once, when it loads, so the name is written out rather than bound. -->
+        @if (labelledBack()) {
+          <ion-back-button text="" aria-label="Indietro"></ion-back-button>
+        } @else {
+          <ion-back-button text=""></ion-back-button>
+        }
+      </ion-buttons>
+      <ion-title>{{ heading() }}</ion-title>
+      <ng-content select="[slot=end]"></ng-content>
+    </ion-toolbar>
+    <ng-content></ng-content>
+  `,
+})
+export class ScreenHeader {
+  readonly heading = input<string | undefined>('');
+  /** Gives the arrow an Italian name for screen readers instead of the element's own. */
+  readonly labelledBack = input(false, { transform: booleanAttribute });
+
+  constructor() {
+    defineCustomElement();
+  }
+}
