@@ -132,6 +132,20 @@ describe('HomePalestrePage', () => {
       const page = await screen.render();
       expect(page.querySelector('.subscription')).toBeNull();
       expect(textsOf(page, '.no-subscription')).toEqual(red ? ['Nessun Abbonamento Attivo Contatta la tua palestra'] : []);
+      (page.querySelector('.no-subscription') as HTMLElement | null)?.click();
+      await screen.render();
+      expect(screen.nav.calls).toEqual([]);
+    });
+
+    it('takes a status that is the text "0" for a success, in the home and in the count', async () => {
+      const screen = await openHome();
+      await enter(screen);
+      await answerLoad(screen.http, { ...HOME, status: '0' }, { status: '0', notifiche: 4 });
+      const page = await screen.render();
+      expect(alerts()).toEqual([]);
+      expect(page.querySelectorAll('.booking').length).toBe(1);
+      await openMenu(screen);
+      expect(textsOf(page, '.menu-entry ion-badge')).toEqual(['4']);
     });
 
     it.each([null, false, 0, ''])('shows no club-page button for pagine %j, and one once a later load brings a page', async (pagine) => {

@@ -172,6 +172,20 @@ describe('NotifichePage', () => {
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
     });
 
+    it('takes a status that is the text "0" for a success, in the list and in a mark', async () => {
+      const screen = await openScreen(NotifichePage, (user) => ({ param1: user, param2: GYM, param3: IMAGE_BASE }));
+      (await expectRequest(screen.http, 'notifiche')).flush({ status: '0', notifiche: [UNREAD] });
+      const page = await screen.render();
+      expect(textsOf(page, '.text')).toEqual(['Corso sospeso']);
+      (page.querySelector('ion-card.notification ion-button[color="success"]') as HTMLElement).click();
+      (await expectRequest(screen.http, 'lettanotifica')).flush({ status: '0', msg: 'No' });
+      (await expectRequest(screen.http, 'notifiche')).flush({ status: 1, notifiche: [READ] });
+      await screen.render();
+      expect(alerts()).toEqual([]);
+      expect(screen.nav.calls).toEqual([]);
+      expect(textsOf(page, '.text')).toEqual(['Nuovo orario']);
+    });
+
     it.each(MALFORMED_REPLIES)('survives $name and stays open', async (reply) => {
       const screen = await openScreen(NotifichePage, (user) => ({ param1: user, param2: GYM, param3: IMAGE_BASE }));
       const page = await answerMalformed(screen, 'notifiche', reply);

@@ -128,11 +128,14 @@ describe('OrariPage', () => {
     });
 
     it.each([
-      [1, 'prenotabile', 'signin', 'Errore'],
-      [3, 'riserva', 'signin_from_reserve', 'Posto non disponibile'],
-      [4, 'riserva', 'signout_from_reserve', 'Errore'],
-    ])('a refused code %d shows "%s"… and reloads nothing', async (code, stato, endpoint, title) => {
-      const { http, tap, render, page } = await openOn([{ ...SLOT, stato }], code);
+      [1, { stato: 'prenotabile' }, 'signin', 'Errore'],
+      [2, { stato: 'prenotata', confirm: 1 }, 'signout', 'Errore'],
+      [3, { stato: 'riserva' }, 'signin_from_reserve', 'Posto non disponibile'],
+      [4, { stato: 'riserva' }, 'signout_from_reserve', 'Errore'],
+      [5, { stato: 'prenotata', confirm: 0 }, 'confermaprenota', 'Errore'],
+      [6, { stato: 'prenotata', confirm: 0 }, 'signout', 'Errore'],
+    ])('a refused code %d on %j shows its title and reloads nothing', async (code, extra, endpoint, title) => {
+      const { http, tap, render, page } = await openOn([{ ...SLOT, ...extra }], code);
       await tap(0);
       (await expectRequest(http, endpoint)).flush({ status: 0, msg: 'Lezione piena' });
       await render();
@@ -204,6 +207,15 @@ describe('OrariPage', () => {
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Calendario non presente', subHeader: 'Nessun calendario' })]);
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
       expect(openLoadings()).toBe(0);
+    });
+
+    it('takes a status that is the text "0" for a success', async () => {
+      const screen = await openOrari();
+      (await expectRequest(screen.http, 'orari')).flush({ status: '0', msg: 'Ecco', orari: [FREE] });
+      const page = await screen.render();
+      expect(alerts()).toEqual([]);
+      expect(screen.nav.calls).toEqual([]);
+      expect(page.querySelectorAll('ion-card.slot ion-item').length).toBe(1);
     });
 
     it.each(MALFORMED_REPLIES)('survives $name and stays open', async (reply) => {
