@@ -105,6 +105,40 @@ test.describe('generic build', () => {
     expect(login?.query).toMatchObject({ username: 'a+b@x.it', password: 'p&=? %', palestra: '0', tennis: '0' });
   });
 
+  test('an e-mail is sent as typed: spaces around it and an accented domain stay', async ({ page, request }) => {
+    await page.goto('/');
+    await signInByHand(await openLogin(page), ' mario@società.it ', PASSWORD);
+    await expectAlert(page, 'Errore', 'E-mail o password non corretti.');
+    const login = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').at(-1);
+    expect(login?.rawQuery).toContain('username=%20mario%40societ%C3%A0.it%20&');
+  });
+
+  test('once started, the app still tells the user when the connection drops', async ({ page, context }) => {
+    await page.goto('/');
+    const login = await openLogin(page);
+    // The overlays load in the background shortly after start.
+    await page.waitForFunction(() =>
+      ['ion-alert', 'ion-loading', 'ion-toast', 'ion-modal'].every((name) => customElements.get(name)),
+    );
+    await context.setOffline(true);
+    await signInByHand(login, MEMBER, PASSWORD);
+    await expectAlert(page, 'Errore', 'Connessione al server non riuscita. Controlla la connessione e riprova.');
+    await expectNoLoadingIndicator(page);
+    await screenshot(page, 'generic-login-offline');
+    await closeAlert(page);
+
+    // A screen that has not been loaded yet cannot open, and says so.
+    await login.getByText('Registrati?').click();
+    await expectAlert(page, 'Errore', 'Impossibile aprire la schermata. Controlla la connessione e riprova.');
+    await closeAlert(page);
+    await expect(activeScreen(page, 'page-login')).toBeVisible();
+
+    await context.setOffline(false);
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect(activeScreen(page, 'page-home').locator('ion-item')).toHaveCount(2);
+    await expectNoLoadingIndicator(page);
+  });
+
   test('sign-out loads the configuration again and shows the guest block', async ({ page, request }) => {
     await page.goto('/');
     await signInByHand(await openLogin(page), MEMBER, PASSWORD);

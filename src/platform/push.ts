@@ -23,16 +23,40 @@ export class WebPushMessaging extends PushMessaging {
   onMessage(): void {}
 }
 
-/** On a device: the platform's push service. */
-@Injectable()
+/** The part of the device's push plugin that the app uses. */
+export interface PushPlugin {
+  addListener(event: 'registration', listener: (token: { value: string }) => void): Promise<unknown>;
+  addListener(event: 'pushNotificationReceived', listener: (n: { body?: string }) => void): Promise<unknown>;
+  addListener(
+    event: 'pushNotificationActionPerformed',
+    listener: (a: { notification: { body?: string } }) => void,
+  ): Promise<unknown>;
+  requestPermissions(): Promise<{ receive: string }>;
+  register(): Promise<void>;
+}
+
+function loadPushPlugin(): Promise<PushPlugin> {
+  return import('@capacitor/push-notifications').then((m) => m.PushNotifications as unknown as PushPlugin);
+}
+
+/**
+ * On a device: the platform's push service. The device registers only when
+ * the token is asked for, after the token's receiver is known, so that no
+ * token can arrive before anyone listens for it.
+ */
 export class NativePushMessaging extends PushMessaging {
-  private readonly plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+  private readonly plugin: Promise<PushPlugin>;
   private first: ((token: string) => void) | undefined;
   private refreshes: ((token: string) => void) | undefined;
   private delivered = false;
 
-  constructor() {
+  constructor(load: () => Promise<PushPlugin> = loadPushPlugin) {
     super();
+    this.plugin = load();
+  }
+
+  getToken(onToken: (token: string) => void): void {
+    this.first = onToken;
     // The service reports every token through one event: the first answers the
     // request, every later one is a refresh.
     this.plugin
@@ -51,21 +75,19 @@ export class NativePushMessaging extends PushMessaging {
       .catch((error) => console.error('push', error?.message));
   }
 
-  getToken(onToken: (token: string) => void): void {
-    this.first = onToken;
-  }
-
   onTokenRefresh(onToken: (token: string) => void): void {
     this.refreshes = onToken;
   }
 
   onMessage(onMessage: (message: PushMessage) => void): void {
-    this.plugin.then((push) => {
-      push.addListener('pushNotificationReceived', (n) => onMessage({ body: n.body, wasTapped: false }));
-      push.addListener('pushNotificationActionPerformed', (a) =>
-        onMessage({ body: a.notification.body, wasTapped: true }),
-      );
-    });
+    this.plugin
+      .then(async (push) => {
+        await push.addListener('pushNotificationReceived', (n) => onMessage({ body: n.body, wasTapped: false }));
+        await push.addListener('pushNotificationActionPerformed', (a) =>
+          onMessage({ body: a.notification?.body, wasTapped: true }),
+        );
+      })
+      .catch((error) => console.error('push', error?.message));
   }
 }
 

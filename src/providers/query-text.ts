@@ -7,12 +7,24 @@ export function valueText(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (typeof value === 'number') {
-    // Whole numbers never carry an exponent, however large.
-    if (Number.isInteger(value) && Math.abs(value) >= 1e21) return BigInt(value).toString();
-    return String(value);
-  }
+  if (typeof value === 'number') return decimalForm(value);
   return String(value);
+}
+
+/**
+ * The shortest digits that read back as the number, written without an
+ * exponent: the server reads plain decimals only (1e21 and 1e-7 included).
+ */
+function decimalForm(value: number): string {
+  const text = String(value);
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!parts) return text;
+  const [, sign, lead, rest = '', exponent] = parts;
+  const digits = lead + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return sign + '0.' + '0'.repeat(-point) + digits;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return sign + digits.slice(0, point) + '.' + digits.slice(point);
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
