@@ -13,6 +13,11 @@ export interface LoadShape<T> {
   required?: readonly string[];
   /** By default the screen says why and leaves. */
   onRefusal?: (reply: T) => void;
+  /**
+   * The screen's alerts are popups, the text under the title (the measures,
+   * statistics and club page), rather than error alerts with the text as body.
+   */
+  popups?: boolean;
 }
 
 function isRecord(value: unknown): boolean {
@@ -60,27 +65,33 @@ export class ScreenLoads {
       reply = await request();
     } catch (error) {
       loading.close();
-      if (ticket === this.latest) this.dialogs.showError(failureText(error));
+      if (ticket === this.latest) this.alert(shape, failureText(error));
       return undefined;
     }
     loading.close();
     if (ticket !== this.latest) return undefined;
     if (isRefusal(reply.status)) {
       if (shape.onRefusal) shape.onRefusal(reply);
-      else this.refusedAndLeave(reply);
+      else this.refusedAndLeave(reply, shape);
       return undefined;
     }
     if (isMalformed(reply, shape.lists, shape.required)) {
       console.error('malformed reply');
-      this.dialogs.showError(failureText(new RequestFailure('malformed')));
+      this.alert(shape, failureText(new RequestFailure('malformed')));
       return undefined;
     }
     return reply;
   }
 
   /** Says why the server refused and leaves the screen at once; the alert stays over the one below. */
-  refusedAndLeave(reply: StatusReply): void {
-    this.dialogs.showError(shown(reply.msg));
+  refusedAndLeave(reply: StatusReply, shape: Pick<LoadShape<StatusReply>, 'popups'> = {}): void {
+    this.alert(shape, shown(reply.msg));
     this.nav.pop();
+  }
+
+  /** An alert with one "OK" that only closes it, in the form the screen uses. */
+  alert(shape: Pick<LoadShape<StatusReply>, 'popups'>, text: string, title = 'Errore'): void {
+    if (shape.popups) this.dialogs.showPopup(title, text);
+    else this.dialogs.showError(text, title);
   }
 }

@@ -2,7 +2,7 @@ import type { HttpTestingController, TestRequest } from '@angular/common/http/te
 import type { ComponentFixture } from '@angular/core/testing';
 import { layOutForCarousels, swipeTo } from '../../platform/carousel/carousel-testing';
 import { SystemBrowser } from '../../platform/system-browser';
-import { alerts, clearOverlays, expectRequest, openLoadings, settle, setUpTestApp } from '../../testing/harness';
+import { alerts, clearOverlays, expectRequest, openLoadings, settle, setUpTestApp, type FakeNavView } from '../../testing/harness';
 import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../testing/malformed-replies';
 import { CalendarioPage } from './calendario/calendario.page';
 import { BASE, GYM_CLUB, MEMBER, answer, openScreen, withIntersectionObserver } from '../../testing/gym-info-fixtures';
@@ -82,27 +82,29 @@ describe('the gym member information screens with replies the server should neve
     clearOverlays();
   });
 
-  async function expectCalmMessage(): Promise<void> {
+  /** A reply that is no reply leaves the member where he was, told why. */
+  async function expectCalmMessage(nav: FakeNavView): Promise<void> {
     await settle(10);
     // An indicator closed while it was still coming up leaves once its own showing has ended.
     for (let i = 0; i < 20 && openLoadings() > 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(errors).toEqual([]);
     expect(openLoadings()).toBe(0);
     expect(alerts().length).toBeGreaterThan(0);
+    expect(nav.calls).toEqual([]);
   }
 
   describe.each(LOADS)('%s', (_, load) => {
     it.each(MALFORMED_REPLIES.map((reply) => [reply.name, reply] as const))('survives %s with a message', async (_, reply) => {
-      const { http } = setUpTestApp({ providers: [{ provide: SystemBrowser, useValue: { open: async () => true } }] });
+      const { http, nav } = setUpTestApp({ providers: [{ provide: SystemBrowser, useValue: { open: async () => true } }] });
       reply.respond(await load(http));
-      await expectCalmMessage();
+      await expectCalmMessage(nav);
     });
 
     it('survives no answer at all with a message', async () => {
-      const { http } = setUpTestApp();
+      const { http, nav } = setUpTestApp();
       await load(http);
       await new Promise((resolve) => setTimeout(resolve, NO_ANSWER_WAIT_MS));
-      await expectCalmMessage();
+      await expectCalmMessage(nav);
     });
   });
 });

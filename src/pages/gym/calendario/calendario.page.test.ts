@@ -54,6 +54,8 @@ describe('CalendarioPage', () => {
   it('shows the first reply: the strip of days, the lessons with their pictures and the club background', async () => {
     await open();
     expect(textsOf(page(), 'swiper-slide')).toEqual(WEEK.map((g) => `${g.day} ${g.data}`));
+    // The server's own words, as it wrote them.
+    expect(getComputedStyle(page().querySelector('swiper-slide .day')!).textTransform).toMatch(/^(none|)$/);
     expect(textsOf(page(), '.lesson h2')).toEqual(['Pilates primo', 'Spinning primo']);
     expect(textsOf(page(), '.lesson .hours')).toEqual(['09:00 - 10:00', '18:30 - 19:15']);
     const pictures = Array.from(page().querySelectorAll('.lesson img')).map((img) => img.getAttribute('src'));

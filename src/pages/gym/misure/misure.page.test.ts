@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { layOutForCarousels, pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
-import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, setUpTestApp, type FakeNavView } from '../../../testing/harness';
+import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, setUpTestApp, type FakeNavView } from '../../../testing/harness';
 import { BASE, GYM_CLUB, MEMBER, answer, openScreen, textsOf } from '../../../testing/gym-info-fixtures';
 import { MisurePage } from './misure.page';
 
@@ -76,7 +76,19 @@ describe('MisurePage', () => {
 
   it('says why and leaves when the server refuses', async () => {
     await open({ status: 0, msg: 'Misure non disponibili' });
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: 'Misure non disponibili' })]);
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: 'Misure non disponibili' })]);
     expect(nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it('stays, with no slide and no new request, when the request fails', async () => {
+    ({ http, nav } = setUpTestApp());
+    fixture = await openScreen(MisurePage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE });
+    (await expectRequest(http, 'getmisure')).flush('<html>', { status: 502, statusText: 'Bad Gateway' });
+    await settle(10);
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: expect.stringMatching(/\S/) })]);
+    expect(nav.calls).toEqual([]);
+    expect(page().querySelectorAll('swiper-slide')).toHaveLength(0);
+    expect(openLoadings()).toBe(0);
+    http.verify();
   });
 });

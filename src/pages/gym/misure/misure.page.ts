@@ -57,7 +57,7 @@ export class MisurePage implements OnInit {
   private async load(): Promise<void> {
     const reply = await this.loads.load(
       () => this.rest.getMisure<MeasuresReply>(this.param1(), this.param2()),
-      { lists: ['items'], required: ['items'] },
+      { lists: ['items'], required: ['items'], popups: true },
     );
     if (reply) this.misure.set(listOf(reply.items));
   }

@@ -71,7 +71,19 @@ describe('PaginaPage', () => {
 
   it('says why and leaves when the server refuses', async () => {
     await open(GYM_CLUB, { status: 0, msg: 'Pagina non trovata' });
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: 'Pagina non trovata' })]);
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: 'Pagina non trovata' })]);
     expect(nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it('stays, with no picture and no new request, when the request fails', async () => {
+    ({ http, nav } = setUpTestApp());
+    fixture = await openScreen(PaginaPage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE, param4: REF });
+    (await expectRequest(http, 'getpagine')).error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    await settle(10);
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: expect.stringMatching(/\S/) })]);
+    expect(nav.calls).toEqual([]);
+    expect(blocks()).toHaveLength(0);
+    expect(openLoadings()).toBe(0);
+    http.verify();
   });
 });

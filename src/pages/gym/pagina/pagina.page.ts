@@ -48,7 +48,7 @@ export class PaginaPage implements OnInit {
   private async load(): Promise<void> {
     const reply = await this.loads.load(
       () => this.rest.getPagine<ClubPageReply>(this.param1(), this.param2(), this.param4()?.id),
-      { lists: ['pagine'], required: ['pagine'] },
+      { lists: ['pagine'], required: ['pagine'], popups: true },
     );
     if (reply) this.pagine.set(listOf(reply.pagine));
   }

@@ -129,12 +129,12 @@ describe('StatPage', () => {
     await pick('stat-inizio', '2024-01-01');
     (await expectRequest(http, 'stat')).flush('', { status: 503, statusText: 'Unavailable' });
     await settle(10);
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: expect.stringMatching(/\S/) })]);
     expect(page().querySelectorAll('.entry')).toHaveLength(2);
     await tapAlertButton('OK');
     await pick('stat-inizio', '2023-01-01');
     await answer(fixture, await expectRequest(http, 'stat'), { status: 0, msg: 'Periodo non valido' });
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Attenzione', message: 'Periodo non valido' })]);
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Attenzione', subHeader: 'Periodo non valido' })]);
     expect(page().querySelectorAll('.entry')).toHaveLength(0);
     expect(picker('stat-inizio').value).toBe('2023-01-01');
     expect(nav.calls).toEqual([]);

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { Dialogs } from '../../../platform/dialogs';
 import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
 import { RestapiServiceProvider } from '../../../providers/restapi.service';
@@ -64,7 +63,6 @@ export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: '
 export class StatPage implements OnInit {
   private readonly rest = inject(RestapiServiceProvider);
   private readonly loads = inject(ScreenLoads);
-  private readonly dialogs = inject(Dialogs);
 
   readonly param1 = input<User>();
   readonly param2 = input<Club>();
@@ -106,9 +104,10 @@ export class StatPage implements OnInit {
       {
         lists: ['items'],
         required: ['items'],
+        popups: true,
         onRefusal: (refused) => {
           this.stat.set([]);
-          this.dialogs.showError(shown(refused.msg), 'Attenzione');
+          this.loads.alert({ popups: true }, shown(refused.msg), 'Attenzione');
         },
       },
     );
