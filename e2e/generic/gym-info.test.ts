@@ -59,6 +59,26 @@ async function swipe(page: Page, carousel: Locator, direction: 'left' | 'right')
   await page.mouse.up();
 }
 
+interface PlanningReply {
+  items: { corso: string; ora_inizio: string; ora_fine: string }[];
+  giorni: { day: string; data: string }[];
+}
+
+/** The server's reply to the planning request for a day, once it has come. */
+async function dayReply(page: Page, data: string): Promise<PlanningReply> {
+  const response = await page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith('/calendario') && new URL(r.url()).searchParams.get('data') === data,
+  );
+  return response.json();
+}
+
+/** The cards show the lessons of that reply, and only those. */
+async function expectLessonsOf(lessons: Locator, reply: Promise<PlanningReply>): Promise<void> {
+  const { items } = await reply;
+  await expect(lessons.locator('h2')).toHaveText(items.map((lesson) => lesson.corso));
+  await expect(lessons.locator('.hours')).toHaveText(items.map((lesson) => `${lesson.ora_inizio} - ${lesson.ora_fine}`));
+}
+
 /** The carousel's own slide on show, as its library holds it. */
 function activeSlideOf(carousel: Locator): Promise<number> {
   return carousel.locator('swiper-container').evaluate((host) => (host as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
@@ -67,50 +87,46 @@ function activeSlideOf(carousel: Locator): Promise<number> {
 test.describe('the gym member information screens', () => {
   test('the planning walks day by day with the arrows and a swipe, the arrows in step', async ({ page }) => {
     const home = await enterGym(page);
+    const firstDay = dayReply(page, '0');
     const planning = await fromMenu(page, home, 'PLANNING', 'page-calendario');
     await expect(planning.locator('ion-title')).toHaveText('Calendario');
     const strip = planning.locator('app-carousel');
     const days = strip.locator('swiper-slide');
     await expect(days).toHaveCount(7);
-    await expect(days.first()).toContainText(shownToday);
-    expect((await lastQuery(page, 'calendario'))?.['data']).toBe('0');
+    const { giorni } = await firstDay;
+    // Each day as the server wrote it, in the order it gave.
+    expect(await days.evaluateAll((slides) => slides.map((slide) => (slide as HTMLElement).innerText.trim()))).toEqual(
+      giorni.map((g) => `${g.day} ${g.data}`),
+    );
+    expect(giorni[0].data).toBe(shownToday);
     const prev = planning.locator('prev-day-button');
     const next = planning.locator('next-day-button');
     await expect(prev).toHaveCount(0);
     await expect(next).toBeVisible();
+    const lessons = planning.locator('ion-card.lesson');
+    await expectLessonsOf(lessons, firstDay);
     await screenshot(page, 'gyminfo-calendario');
 
-    const dayTexts = (await days.allTextContents()).map((text) => text.trim());
-    const dayData = (index: number) => dayTexts[index].split(' ').at(-1);
+    /** Moves the strip by `act` and checks that it lands on `index` with that day's lessons. */
+    const landOn = async (index: number, act: () => Promise<void>) => {
+      const reply = dayReply(page, giorni[index].data);
+      await act();
+      await expect.poll(() => activeSlideOf(strip)).toBe(index);
+      await expectLessonsOf(lessons, reply);
+      await expectNoLoadingIndicator(page);
+    };
+    const tapNext = () => next.locator('ion-button').click();
+    const tapPrev = () => prev.locator('ion-button').click();
 
-    await next.locator('ion-button').click();
-    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(1));
-    await expect.poll(() => activeSlideOf(strip)).toBe(1);
+    await landOn(1, tapNext);
     await expect(prev).toBeVisible();
-    await expectNoLoadingIndicator(page);
-
-    await swipe(page, strip, 'left');
-    await expect.poll(() => activeSlideOf(strip)).toBe(2);
-    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(2));
-
+    await landOn(2, () => swipe(page, strip, 'left'));
     // After the swipe the forward arrow goes on from the day on show, never back.
-    await next.locator('ion-button').click();
-    await expect.poll(() => activeSlideOf(strip)).toBe(3);
-    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(3));
-    await prev.locator('ion-button').click();
-    await expect.poll(() => activeSlideOf(strip)).toBe(2);
-    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(2));
-    await expectNoLoadingIndicator(page);
-
-    for (let i = 3; i <= 6; i++) {
-      await next.locator('ion-button').click();
-      await expect.poll(() => activeSlideOf(strip)).toBe(i);
-    }
+    await landOn(3, tapNext);
+    await landOn(2, tapPrev);
+    for (let i = 3; i <= 6; i++) await landOn(i, tapNext);
     await expect(next).toHaveCount(0);
-    await expect.poll(() => lastQuery(page, 'calendario').then((q) => q?.['data'])).toBe(dayData(6));
-    await expectNoLoadingIndicator(page);
-    const lessons = planning.locator('ion-card.lesson');
-    if ((await lessons.count()) > 0) await expect(lessons.first().locator('.hours')).toHaveText(/\d\d:\d\d - \d\d:\d\d/);
+    await expect(prev).toBeVisible();
     await screenshot(page, 'gyminfo-calendario-ultimo-giorno');
   });
 
