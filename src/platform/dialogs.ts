@@ -66,6 +66,9 @@ export class Dialogs {
       (await this.alerts()).create({
         header: title,
         subHeader: text,
+        // An "OK" that leads on must be the only way out, or a tap beside
+        // the alert would leave the user where he was.
+        backdropDismiss: onOk === undefined,
         buttons: [{ text: 'OK', handler: onOk ? () => onOk() : undefined }],
       }),
     );

@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { clearOverlays, openLoadings, settle, setUpTestApp, tapAlertButton } from '../testing/harness';
+import { Dialogs } from './dialogs';
+
+describe('Dialogs', () => {
+  afterEach(() => clearOverlays());
+
+  it.each([
+    ['leads on', () => undefined, false],
+    ['only informs', undefined, true],
+  ])('a popup whose "OK" %s can be closed beside it: %s', async (_label, onOk, closable) => {
+    setUpTestApp();
+    await TestBed.inject(Dialogs).showPopup('Success', 'Fatto', onOk);
+    expect(document.querySelector('ion-alert')!.backdropDismiss).toBe(closable);
+  });
+
+  it('runs the action of "OK"', async () => {
+    setUpTestApp();
+    const onOk = vi.fn();
+    await TestBed.inject(Dialogs).showPopup('Success', 'Fatto', onOk);
+    await tapAlertButton('OK');
+    expect(onOk).toHaveBeenCalledOnce();
+  });
+
+  it('leaves nothing behind for an indicator closed before it could show', async () => {
+    setUpTestApp();
+    TestBed.inject(Dialogs).showLoading().close();
+    await settle();
+    expect(openLoadings()).toBe(0);
+  });
+
+  it('never fails the screen when an alert cannot be shown', async () => {
+    setUpTestApp();
+    const dialogs = TestBed.inject(Dialogs);
+    vi.spyOn(AlertController.prototype, 'create').mockRejectedValueOnce(new Error('no overlay'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(dialogs.showError('x')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('overlay not shown', 'no overlay');
+    error.mockRestore();
+  });
+});
