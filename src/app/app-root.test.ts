@@ -1,23 +1,32 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyboardLayer } from '../platform/keyboard';
 import { PushMessaging, type PushMessage } from '../platform/push';
+import { PlatformReady } from '../platform/ready';
+import { SplashScreenLayer } from '../platform/splash-screen';
+import { StatusBarLayer } from '../platform/status-bar';
 import { AuthServiceProvider } from '../providers/auth.service';
 import { clearOverlays, settle, setUpTestApp } from '../testing/harness';
 import { TEST_PUSH_TOKEN } from '../testing/secrets';
 import { AppRoot, KEYBOARD_MARKER } from './app-root';
 
-/** A push service that a test drives by hand. */
+/** What the platform layers were asked to do, in order. */
+let steps: string[] = [];
+
+/** A push service that a test drives by hand; it never answers by itself. */
 class HandPushMessaging extends PushMessaging {
   token?: (token: string) => void;
   refresh?: (token: string) => void;
   message?: (message: PushMessage) => void;
   getToken(onToken: (token: string) => void): void {
+    steps.push('token asked');
     this.token = onToken;
   }
   onTokenRefresh(onToken: (token: string) => void): void {
+    steps.push('refreshes');
     this.refresh = onToken;
   }
   onMessage(onMessage: (message: PushMessage) => void): void {
+    steps.push('messages');
     this.message = onMessage;
   }
 }
@@ -26,31 +35,64 @@ class HandKeyboard {
   show?: () => void;
   hide?: () => void;
   async onWillShow(listener: () => void) {
+    steps.push('keyboard will-show');
     this.show = listener;
   }
   async onWillHide(listener: () => void) {
+    steps.push('keyboard will-hide');
     this.hide = listener;
   }
 }
 
 async function startApp() {
+  steps = [];
   const push = new HandPushMessaging();
   const keyboard = new HandKeyboard();
+  let ready!: () => void;
+  const signal = new Promise<void>((resolve) => (ready = resolve));
   setUpTestApp({
     screens: ['page-home'],
     providers: [
       { provide: PushMessaging, useValue: push },
       { provide: KeyboardLayer, useValue: keyboard },
+      { provide: PlatformReady, useValue: { ready: () => signal } },
+      { provide: StatusBarLayer, useValue: { doNotOverlayContent: async () => void steps.push('status bar') } },
+      { provide: SplashScreenLayer, useValue: { hide: async () => void steps.push('splash hidden') } },
     ],
   });
   const fixture = TestBed.createComponent(AppRoot);
   fixture.detectChanges();
   await settle();
-  return { push, keyboard, auth: TestBed.inject(AuthServiceProvider) };
+  const beforeReady = [...steps];
+  ready();
+  await settle();
+  return { push, keyboard, beforeReady, auth: TestBed.inject(AuthServiceProvider) };
 }
 
 describe('AppRoot', () => {
   afterEach(() => clearOverlays());
+
+  it('waits for the platform, then runs the ready step in its order without waiting for a token', async () => {
+    const { beforeReady } = await startApp();
+    expect(beforeReady).toEqual([]);
+    expect(steps).toEqual([
+      'status bar',
+      'keyboard will-show',
+      'keyboard will-hide',
+      'token asked',
+      'messages',
+      'refreshes',
+      'splash hidden',
+    ]);
+  });
+
+  it('opens a toast for each message, one without a body included', async () => {
+    const { push } = await startApp();
+    push.message!({ body: 'Prima' });
+    push.message!({ wasTapped: false });
+    await settle();
+    expect(Array.from(document.querySelectorAll('ion-toast')).map((toast) => toast.message)).toEqual(['Prima', '']);
+  });
 
   it('keeps the delivered push token and each refresh in the session', async () => {
     const { push, auth } = await startApp();

@@ -44,6 +44,9 @@ async function signedIn(http: HttpTestingController): Promise<void> {
 
 const REMEMBERED = { username: 'mario@demo.it', password: TEST_PASSWORD };
 
+/** The rows of the shared table that bring no JSON record, so the request fails. */
+const FAILING = ['a JSON list', 'JSON null', 'an HTML page', 'HTTP 500', 'no connection'];
+
 describe('HomePage', () => {
   afterEach(() => clearOverlays());
 
@@ -75,7 +78,7 @@ describe('HomePage', () => {
       expect(alerts()).toEqual([]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name from GetConfig with the guest block on show', async ({ respond }) => {
+    it.each(MALFORMED_REPLIES)('survives $name from GetConfig with the guest block on show', async ({ name, respond }) => {
       const errors: unknown[] = [];
       const onError = (event: ErrorEvent) => errors.push(event.error);
       window.addEventListener('error', onError);
@@ -86,8 +89,10 @@ describe('HomePage', () => {
       expect(errors).toEqual([]);
       expect(openLoadings()).toBe(0);
       expect(page.textContent).toContain('Accedi');
-      // A reply that is no record at all is a failure the user is told about.
-      if (alerts().length > 0) expect(alerts()[0].header).toBe('Errore');
+      // A reply that is no record at all is a failure the user is told about;
+      // any record is a configuration the server did not refuse.
+      expect(alerts()).toEqual(FAILING.includes(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+      if (!FAILING.includes(name)) await expect(TestBed.inject(DeviceStorage).get('DATA')).resolves.toBeDefined();
     });
 
     it('tells the user when GetConfig gets no answer', async () => {
@@ -130,6 +135,18 @@ describe('HomePage', () => {
       http.expectNone((req) => req.url.includes('getconfig'));
     });
 
+    it('stays on the guest block, signed in, when the clubs are refused', async () => {
+      const { http, nav, credentials, render } = await openHome({}, REMEMBERED);
+      (await expectRequest(http, 'login')).flush(acceptedLogin());
+      (await expectRequest(http, 'abilitazioni')).flush({ status: 0, msg: 'no' });
+      const page = await render();
+      expect(page.textContent).toContain('Accedi');
+      expect(TestBed.inject(AuthServiceProvider).getUserInfo()?.servizi).toEqual({});
+      expect(credentials.records.get('USER')).toEqual(REMEMBERED);
+      expect(nav.calls).toEqual([]);
+      expect(alerts()).toEqual([]);
+    });
+
     it.each([
       ['USER', 'page-home-palestre', { param1: GYM, param2: 1 }],
       ['ADMIN', 'page-home-palestre-admin', { param1: GYM, param2: 11, param3: 0 }],
@@ -142,11 +159,16 @@ describe('HomePage', () => {
       expect(openLoadings()).toBe(0);
     });
 
-    it('on a refusal forgets the login, then shows the server\'s reason', async () => {
+    it('on a refusal clears the device storage and the login, then shows the server\'s reason', async () => {
       const { http, credentials, render } = await openHome({}, REMEMBERED);
+      const storage = TestBed.inject(DeviceStorage);
+      await storage.set('DATA', { tipo: 'palestra', logo: 'old.png' });
+      await storage.set('tipo', 'palestra');
       (await expectRequest(http, 'login')).flush({ status: 0, msg: 'Password errata' });
       const page = await render();
       expect(credentials.records.has('USER')).toBe(false);
+      await expect(storage.get('DATA')).rejects.toThrow();
+      await expect(storage.get('tipo')).rejects.toThrow();
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: 'Password errata' })]);
       expect(openLoadings()).toBe(0);
       expect(page.textContent).toContain('Accedi');

@@ -124,14 +124,19 @@ describe('LoginPage', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it.each(MALFORMED_REPLIES)('after a sign-in, survives $name from Abilitazioni', async ({ respond }) => {
+  it.each(MALFORMED_REPLIES)('after a sign-in, survives $name from Abilitazioni', async ({ name, respond }) => {
     const { http, nav, submit, render } = await openLogin();
     await submit('mario@demo.it', TEST_PASSWORD);
     (await expectRequest(http, 'login')).flush(acceptedLogin());
     respond(await expectRequest(http, 'abilitazioni'));
     await render();
     expect(openLoadings()).toBe(0);
-    expect(nav.calls.every((call) => call.selector === undefined || call.selector === 'page-home')).toBe(true);
+    // No record: the user is told and stays here, signed in. Any record not
+    // refused is his list of clubs, shown by the welcome screen.
+    const failing = ['a JSON list', 'JSON null', 'an HTML page', 'HTTP 500', 'no connection'].includes(name);
+    expect(alerts()).toEqual(failing ? [expect.objectContaining({ header: 'Errore' })] : []);
+    expect(nav.calls).toEqual(failing ? [] : [{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
+    expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeDefined();
   });
 
   it.each([
