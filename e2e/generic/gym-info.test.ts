@@ -200,6 +200,8 @@ test.describe('the gym member information screens', () => {
 
   test('the statistics from 1 January to today, again for a start the member picks', async ({ page }) => {
     const home = await enterGym(page);
+    const statRequests = async () => (await serverRequests(page.request)).filter((entry) => entry.endpoint === 'stat').length;
+    const before = await statRequests();
     const records = await fromMenu(page, home, 'RECORD', 'page-stat');
     await expect(records.locator('ion-title')).toHaveText('I Miei Record');
     const year = today.getFullYear();
@@ -212,8 +214,11 @@ test.describe('the gym member information screens', () => {
     await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
     await screenshot(page, 'gyminfo-stat');
 
+    // One request on opening: giving the pickers their defaults sends nothing.
+    const count = await statRequests();
+    expect(count - before).toBe(1);
+
     // A start further back: 1 January of the year before.
-    const count = (await serverRequests(page.request)).filter((entry) => entry.endpoint === 'stat').length;
     await buttons.nth(0).click();
     const picker = page.locator('ion-datetime#stat-inizio');
     await expect(picker).toBeVisible();
@@ -222,13 +227,21 @@ test.describe('the gym member information screens', () => {
     await picker.locator('.calendar-month-year-toggle').click();
     await picker.locator(`.calendar-day[data-day="1"][data-month="1"][data-year="${year - 1}"]`).click();
     await picker.getByRole('button', { name: 'Fatto' }).click();
-    await expect.poll(async () => (await serverRequests(page.request)).filter((entry) => entry.endpoint === 'stat').length).toBe(count + 1);
+    await expect.poll(statRequests).toBe(count + 1);
     const query = await lastQuery(page, 'stat');
     expect(query).toMatchObject({ dt1: `${year - 1}-01-01`, dt2: isoToday });
     await expect(buttons.nth(0)).toHaveText(`01/01/${year - 1}`);
     await expectNoLoadingIndicator(page);
     await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
     await screenshot(page, 'gyminfo-stat-nuova-data');
+
+    // Setting the same day again asks again: the way to retry after a failed request.
+    await buttons.nth(0).click();
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Fatto' }).click();
+    await expect.poll(statRequests).toBe(count + 2);
+    expect(await lastQuery(page, 'stat')).toMatchObject({ dt1: `${year - 1}-01-01`, dt2: isoToday });
+    await expectNoLoadingIndicator(page);
   });
 
   test('the club page opens each picture full screen, to zoom in and close', async ({ page }) => {

@@ -108,3 +108,29 @@ describe('the gym member information screens with replies the server should neve
     });
   });
 });
+
+describe('the gym member information screens with the status "0" as a text', () => {
+  let restore: (() => void)[] = [];
+
+  beforeAll(() => (restore = [layOutForCarousels(), withIntersectionObserver()]));
+  afterAll(() => restore.forEach((undo) => undo()));
+  afterEach(() => clearOverlays());
+
+  // Only the number 0 is a refusal: these replies are shown, with no alert and no leaving.
+  it.each([
+    ['the planning', CalendarioPage, PARAMS, 'calendario', { items: [{ corso: 'Pilates' }], giorni: DAYS }, '.lesson'],
+    ['the workout sheets', SchedePage, PARAMS, 'getschede', { items: [{ scheda: { id: 7 } }] }, '.sheet'],
+    ['a workout sheet', SchedaPage, { ...PARAMS, param4: { id: 7 } }, 'getscheda', { items: [{ se: {} }], sessioni: SESSIONS.slice(0, 1) }, '.exercise'],
+    ['the measures', MisurePage, PARAMS, 'getmisure', { items: [{ data: '10/01/2026', md: [] }] }, 'swiper-slide'],
+    ['the statistics', StatPage, PARAMS, 'stat', { items: [{ corso: 'Pilates', numero: 2 }] }, '.entry'],
+    ['the club page', PaginaPage, { ...PARAMS, param4: { id: 5 } }, 'getpagine', { pagine: [{ file_url: 'sala.png' }] }, '.picture'],
+  ] as const)('%s shows the reply', async (_, screen, params, endpoint, members, shownAs) => {
+    const { http, nav } = setUpTestApp();
+    const { fixture, request } = await opened(http, screen, params, endpoint);
+    await answer(fixture, request, { status: '0', msg: 'ok', ...members });
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll(shownAs)).toHaveLength(1);
+    expect(alerts()).toEqual([]);
+    expect(nav.calls).toEqual([]);
+    expect(openLoadings()).toBe(0);
+  });
+});

@@ -96,8 +96,10 @@ describe('StatPage', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('sends the period again with each date the member sets, and nothing for an unchanged one', async () => {
+  it('sends the period again with each date the member sets, the day already held included', async () => {
     await openAnswered({ status: 1, items: ENTRIES });
+    // The defaults the pickers were given are no dates the member set.
+    http.expectNone(() => true);
     const end = localDay(new Date());
     await pick('stat-inizio', '2024-03-01');
     const first = await expectRequest(http, 'stat');
@@ -108,8 +110,12 @@ describe('StatPage', () => {
     expect(queryOf(second)).toMatchObject({ dt1: '2024-03-01', dt2: '2023-02-01' });
     await answer(fixture, second, { status: 1, items: ENTRIES });
     await pick('stat-fine', '2023-02-01');
+    const third = await expectRequest(http, 'stat');
+    expect(queryOf(third)).toMatchObject({ dt1: '2024-03-01', dt2: '2023-02-01' });
+    await answer(fixture, third, { status: 1, items: ENTRIES.slice(0, 1) });
+    expect(textsOf(page(), '.entry-header')).toEqual(['Pilates']);
+    await pick('stat-fine', 'not a day');
     http.expectNone(() => true);
-    expect(textsOf(page(), '.entry-header')).toEqual(['Pilates', 'Spinning']);
   });
 
   it('shows the reply to the latest dates, whatever order the replies come in', async () => {
@@ -124,7 +130,7 @@ describe('StatPage', () => {
     expect(openLoadings()).toBe(0);
   });
 
-  it('removes the cards and stays when the server refuses, keeps them when the request fails', async () => {
+  it('keeps the cards when the request fails, for the member to set the date again; removes them when the server refuses', async () => {
     await openAnswered({ status: 1, items: ENTRIES });
     await pick('stat-inizio', '2024-01-01');
     (await expectRequest(http, 'stat')).flush('', { status: 503, statusText: 'Unavailable' });
@@ -132,11 +138,13 @@ describe('StatPage', () => {
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: expect.stringMatching(/\S/) })]);
     expect(page().querySelectorAll('.entry')).toHaveLength(2);
     await tapAlertButton('OK');
-    await pick('stat-inizio', '2023-01-01');
-    await answer(fixture, await expectRequest(http, 'stat'), { status: 0, msg: 'Periodo non valido' });
+    await pick('stat-inizio', '2024-01-01');
+    const retry = await expectRequest(http, 'stat');
+    expect(queryOf(retry)['dt1']).toBe('2024-01-01');
+    await answer(fixture, retry, { status: 0, msg: 'Periodo non valido' });
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Attenzione', subHeader: 'Periodo non valido' })]);
     expect(page().querySelectorAll('.entry')).toHaveLength(0);
-    expect(picker('stat-inizio').value).toBe('2023-01-01');
+    expect(picker('stat-inizio').value).toBe('2024-01-01');
     expect(nav.calls).toEqual([]);
   });
 });

@@ -90,10 +90,13 @@ export class StatPage implements OnInit {
     return imageAddress(this.param3(), this.gym() ? 'img/' : 'img/tennis/', entry.image_url);
   }
 
-  /** A day the member set replaces its bound; a value equal to the one held is no new date. */
+  /**
+   * A day the member set replaces its bound and asks again, also when it is the
+   * day already held: that is how he retries after a failed request.
+   */
   protected pick(bound: WritableSignal<string>, value: unknown): void {
     const day = pickedDay(value);
-    if (!day || day === bound()) return;
+    if (!day) return;
     bound.set(day);
     this.dateChanged();
   }
