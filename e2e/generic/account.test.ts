@@ -5,6 +5,7 @@ import {
   closeAlert,
   expectLoadedImage,
   expectNoLoadingIndicator,
+  openAppAtLogin,
   openLogin,
   resetServer,
   screenshot,
@@ -21,8 +22,7 @@ test.beforeAll(async ({ request }) => {
 
 test.describe('account screens, generic build', () => {
   test('a new user registers through the club dialog and then signs in', async ({ page, request }) => {
-    await page.goto('/');
-    await (await openLogin(page)).getByText('Registrati?').click();
+    await (await openAppAtLogin(page)).getByText('Registrati?').click();
     const register = activeScreen(page, 'page-register');
     await expect(register.locator('ion-title')).toHaveText('Nuovo Utente');
     const submit = register.getByRole('button', { name: 'Registrati' });
@@ -92,8 +92,7 @@ test.describe('account screens, generic build', () => {
   test('an e-mail already registered is refused and the form stays as typed', async ({ page, request }) => {
     const used = 'gia.iscritto@club.test';
     await registerAccount(request, used, 'una-pass');
-    await page.goto('/');
-    await (await openLogin(page)).getByText('Registrati?').click();
+    await (await openAppAtLogin(page)).getByText('Registrati?').click();
     const register = activeScreen(page, 'page-register');
     for (const [placeholder, text] of [
       ['Nome', 'Laura'],
@@ -118,8 +117,7 @@ test.describe('account screens, generic build', () => {
   test('a password recovery succeeds and lands on the welcome screen under its alert', async ({ page, request }) => {
     const forgetful = 'smemorato@club.test';
     await registerAccount(request, forgetful, 'dimenticata');
-    await page.goto('/');
-    await (await openLogin(page)).getByText('Password Dimenticata?').click();
+    await (await openAppAtLogin(page)).getByText('Password Dimenticata?').click();
     const recovery = activeScreen(page, 'page-recuperapw');
     await expect(recovery.locator('ion-title')).toHaveText('Recupera Password');
     const send = recovery.getByRole('button', { name: 'Recupera Password' });

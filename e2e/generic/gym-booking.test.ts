@@ -1,39 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  MEMBER,
-  PASSWORD,
   activeScreen,
   alert,
   closeAlert,
   expectLoadedImage,
   expectNoLoadingIndicator,
-  openLogin,
   resetServer,
   screenshot,
   serverRequests,
-  signInByHand,
 } from '../support/app';
+import { enterGym, openMenuEntry } from '../support/gym';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** Signs the demo member in and enters the gym from the club list. */
-async function enterGym(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await signInByHand(await openLogin(page), MEMBER, PASSWORD);
-  await activeScreen(page, 'page-home').locator('ion-item', { hasText: 'Palestra Aurora' }).click();
-  const home = activeScreen(page, 'page-home-palestre');
-  await expect(home.locator('.greeting')).toContainText('Ciao Laura');
-  await expect(home.locator('.booking').first()).toBeVisible();
-  await expectNoLoadingIndicator(page);
-  return home;
-}
-
-async function openMenuEntry(page: Page, home: Locator, label: string): Promise<void> {
-  await home.locator('.menu-button').click();
-  await home.locator('.menu-entry', { hasText: label }).click();
-}
 
 /** An alert with its title and, as its subtitle or its message, the server's text. */
 async function expectAlert(page: Page, title: string, text: string): Promise<void> {
@@ -141,7 +121,7 @@ test.describe('gym member', () => {
 
   test('sees every slot state, confirms a booking, and is refused a lesson outside his subscription', async ({ page }) => {
     const home = await enterGym(page);
-    await openMenuEntry(page, home, 'PRENOTA');
+    await openMenuEntry(home, 'PRENOTA');
     const courses = activeScreen(page, 'page-prenota');
 
     await courses.locator('.course', { hasText: 'Yoga' }).click();
@@ -194,7 +174,7 @@ test.describe('gym member', () => {
 
   test('marks and deletes notifications, and the unread count follows', async ({ page }) => {
     const home = await enterGym(page);
-    await openMenuEntry(page, home, 'NOTIFICHE');
+    await openMenuEntry(home, 'NOTIFICHE');
 
     let notices = activeScreen(page, 'page-notifiche');
     await expect(notices.locator('ion-card.notification')).toHaveCount(3);

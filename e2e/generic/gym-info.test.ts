@@ -1,16 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  MEMBER,
-  PASSWORD,
   activeScreen,
   expectLoadedImage,
   expectNoLoadingIndicator,
-  openLogin,
   resetServer,
   screenshot,
   serverRequests,
-  signInByHand,
 } from '../support/app';
+import { enterGym, openMenuEntry } from '../support/gym';
 
 test.beforeAll(async ({ request }) => {
   await resetServer(request);
@@ -20,21 +17,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 const today = new Date();
 const shownToday = `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
 
-/** Signs the demo member in and enters the demo gym's home. */
-async function enterGym(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await signInByHand(await openLogin(page), MEMBER, PASSWORD);
-  await activeScreen(page, 'page-home').locator('ion-item', { hasText: 'Palestra Aurora' }).click();
-  const home = activeScreen(page, 'page-home-palestre');
-  await expect(home.locator('.club-name')).toHaveText('Palestra Aurora');
-  await expectNoLoadingIndicator(page);
-  return home;
-}
-
 /** Opens the home's menu and taps an entry; returns the screen it opened once its load is over. */
 async function fromMenu(page: Page, home: Locator, entry: string, selector: string): Promise<Locator> {
-  await home.getByRole('button', { name: 'Menu' }).click();
-  await home.locator('.menu-entry', { hasText: entry }).click();
+  await openMenuEntry(home, entry);
   const screen = activeScreen(page, selector);
   await expect(screen).toBeVisible();
   await expectNoLoadingIndicator(page);

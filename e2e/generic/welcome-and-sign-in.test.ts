@@ -9,10 +9,11 @@ import {
   expectAlert,
   expectLoadedImage,
   expectNoLoadingIndicator,
-  openLogin,
+  openAppAtLogin,
   resetServer,
   screenshot,
   serverRequests,
+  signIn,
   signInByHand,
 } from '../support/app';
 import { browserStorageText, clearForms } from '../support/storage';
@@ -36,8 +37,7 @@ test.describe('generic build', () => {
   });
 
   test('a sign-in by hand lists the member\'s clubs, and a reload signs in again', async ({ page, request }) => {
-    await page.goto('/');
-    const login = await openLogin(page);
+    const login = await openAppAtLogin(page);
     await expectLoadedImage(login.locator('img.club-logo'), '/img/club-app.png');
     await expect(login.getByText('Se hai già un account ZOLVENA clicca qui')).toHaveCount(0);
     const button = login.getByRole('button', { name: 'Login' });
@@ -78,8 +78,7 @@ test.describe('generic build', () => {
   });
 
   test('a member enabled by no club is told so', async ({ page }) => {
-    await page.goto('/');
-    await signInByHand(await openLogin(page), UNENABLED, PASSWORD);
+    await signIn(page, UNENABLED);
     const home = activeScreen(page, 'page-home');
     await expect(home.getByRole('heading', { name: 'Ciao Davide' })).toBeVisible();
     await expect(home.getByText('Non sei ancora abilitato.')).toBeVisible();
@@ -89,9 +88,7 @@ test.describe('generic build', () => {
   });
 
   test('a refused sign-in shows the server\'s message and leaves no indicator', async ({ page }) => {
-    await page.goto('/');
-    const login = await openLogin(page);
-    await signInByHand(login, MEMBER, 'sbagliata');
+    const login = await signIn(page, MEMBER, 'sbagliata');
     await expectAlert(page, 'Errore', 'E-mail o password non corretti.');
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'generic-login-refused');
@@ -104,8 +101,7 @@ test.describe('generic build', () => {
     page,
     request,
   }) => {
-    await page.goto('/');
-    await signInByHand(await openLogin(page), 'a+b@x.it', 'p&=? %');
+    await signIn(page, 'a+b@x.it', 'p&=? %');
     await expectAlert(page, 'Errore', 'E-mail o password non corretti.');
     const login = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').at(-1);
     expect(login?.rawQuery).toContain('username=a%2Bb%40x.it&password=p%26%3D%3F%20%25&');
@@ -147,8 +143,7 @@ test.describe('generic build', () => {
   });
 
   test('sign-out loads the configuration again and shows the guest block', async ({ page, request }) => {
-    await page.goto('/');
-    await signInByHand(await openLogin(page), MEMBER, PASSWORD);
+    await signIn(page);
     const home = activeScreen(page, 'page-home');
     await expect(home.locator('ion-item')).toHaveCount(2);
     const before = (await serverRequests(request)).length;

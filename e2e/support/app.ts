@@ -69,6 +69,19 @@ export async function signInByHand(login: Locator, email: string, password: stri
   await login.getByRole('button', { name: 'Login' }).click();
 }
 
+/** Opens the app afresh and goes from the welcome screen to the sign-in screen. */
+export async function openAppAtLogin(page: Page): Promise<Locator> {
+  await page.goto('/');
+  return openLogin(page);
+}
+
+/** Opens the app afresh and signs in by hand, by default as the demo member; returns the sign-in screen. */
+export async function signIn(page: Page, email = MEMBER, password = PASSWORD): Promise<Locator> {
+  const login = await openAppAtLogin(page);
+  await signInByHand(login, email, password);
+  return login;
+}
+
 /** The alert on top, with its title and message. */
 export function alert(page: Page): Locator {
   return page.locator('ion-alert');

@@ -7,7 +7,7 @@ import {
   closeAlert,
   expectLoadedImage,
   expectNoLoadingIndicator,
-  openLogin,
+  openAppAtLogin,
   resetServer,
   screenshot,
   serverRequests,
@@ -22,8 +22,7 @@ test.describe('account enabling, build tied to the gym', () => {
     page,
     request,
   }) => {
-    await page.goto('/');
-    await (await openLogin(page)).getByText('Se hai già un account ZOLVENA clicca qui').click();
+    await (await openAppAtLogin(page)).getByText('Se hai già un account ZOLVENA clicca qui').click();
     const enabling = activeScreen(page, 'page-login-abilita');
     await expect(enabling.getByText('Accedi con le Tue credenziali e sarai automaticamente abilitato al nuovo servizio!')).toBeVisible();
     await expectLoadedImage(enabling.locator('img.app-logo'), '/assets/imgs/logo.png');
@@ -49,8 +48,7 @@ test.describe('account enabling, build tied to the gym', () => {
   });
 
   test('a wrong password is refused with "Errore" on the welcome screen', async ({ page }) => {
-    await page.goto('/');
-    await (await openLogin(page)).getByText('Se hai già un account ZOLVENA clicca qui').click();
+    await (await openAppAtLogin(page)).getByText('Se hai già un account ZOLVENA clicca qui').click();
     const enabling = activeScreen(page, 'page-login-abilita');
     await fillInput(enabling, 'Email', UNENABLED);
     await fillInput(enabling, 'Password', 'sbagliata');

@@ -1,27 +1,22 @@
 import { expect, test } from '@playwright/test';
 import {
-  MEMBER,
-  PASSWORD,
   activeScreen,
   alert,
   expectNoLoadingIndicator,
-  openLogin,
   resetServer,
   screenshot,
   serverRequests,
-  signInByHand,
+  signIn,
 } from '../support/app';
+import { gymHome } from '../support/gym';
 
 test.beforeAll(async ({ request }) => {
   await resetServer(request);
 });
 
 test('the member signs out of the tied gym from its menu and is not signed in again', async ({ page, request }) => {
-  await page.goto('/');
-  await signInByHand(await openLogin(page), MEMBER, PASSWORD);
-  const home = activeScreen(page, 'page-home-palestre');
-  await expect(home.locator('.booking').first()).toBeVisible();
-  await expectNoLoadingIndicator(page);
+  await signIn(page);
+  const home = await gymHome(page);
 
   await home.locator('.menu-button').click();
   await expect(home.locator('.menu-entry .menu-label').first()).toHaveText('LOGOUT');

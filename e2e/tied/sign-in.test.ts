@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
 import {
-  MEMBER,
-  PASSWORD,
   activeScreen,
   expectLoadedImage,
   openLogin,
   resetServer,
   screenshot,
   serverRequests,
-  signInByHand,
+  signIn,
 } from '../support/app';
 
 const GYM_ID = '11';
@@ -36,8 +34,7 @@ test.describe('build tied to the gym', () => {
   });
 
   test('a sign-in reaches the home routing for the gym', async ({ page, request }) => {
-    await page.goto('/');
-    await signInByHand(await openLogin(page), MEMBER, PASSWORD);
+    await signIn(page);
 
     const login = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').at(-1);
     expect(login?.query).toMatchObject({ palestra: GYM_ID, tennis: '0' });
