@@ -1,16 +1,14 @@
-import { Component, type OnInit, computed, forwardRef, inject, input, signal, viewChild } from '@angular/core';
+import { Component, type OnInit, computed, forwardRef, inject, signal, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
-import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
 import { listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
+import { MemberScreen } from '../member-screen';
 import type { PlanningDay, PlanningLesson, PlanningReply } from '../gym-info-records';
 import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -34,13 +32,8 @@ import { ScreenHeader } from '../../../platform/screen-header';
   ],
   providers: [ScreenLoads, { provide: DAY_STRIP, useExisting: forwardRef(() => CalendarioPage) }],
 })
-export class CalendarioPage implements OnInit, DayStrip {
-  private readonly rest = inject(RestapiServiceProvider);
+export class CalendarioPage extends MemberScreen implements OnInit, DayStrip {
   private readonly loads = inject(ScreenLoads);
-
-  readonly param1 = input<User>();
-  readonly param2 = input<Club>();
-  readonly param3 = input<string>('');
 
   private readonly strip = viewChild.required(Carousel);
 

@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,11 +7,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
-import type { Club } from '../../../providers/core-records';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
 import { listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
+import { MemberScreen } from '../member-screen';
 import type { MeasureDate, MeasureValue, MeasuresReply } from '../gym-info-records';
 import { ScreenHeader } from '../../../platform/screen-header';
 
@@ -39,13 +37,8 @@ export function isRise(comparison: unknown): boolean {
   ],
   providers: [ScreenLoads],
 })
-export class MisurePage implements OnInit {
-  private readonly rest = inject(RestapiServiceProvider);
+export class MisurePage extends MemberScreen implements OnInit {
   private readonly loads = inject(ScreenLoads);
-
-  readonly param1 = input<User>();
-  readonly param2 = input<Club>();
-  readonly param3 = input<string>('');
 
   protected readonly misure = signal<MeasureDate[] | undefined>(undefined);
   protected readonly isRise = isRise;

@@ -3,10 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 import type { Club } from '../../../providers/core-records';
 import { type ImageFolder, imageAddress } from '../../../providers/image-address';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
 import { listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
+import { MemberScreen } from '../member-screen';
 import type { ClubPageImage, ClubPageRef, ClubPageReply } from '../gym-info-records';
 import { ScreenHeader } from '../../../platform/screen-header';
 
@@ -23,14 +22,10 @@ export function clubPageFolder(club: Club | undefined): ImageFolder {
   imports: [ScreenHeader, IonContent],
   providers: [ScreenLoads],
 })
-export class PaginaPage implements OnInit {
-  private readonly rest = inject(RestapiServiceProvider);
+export class PaginaPage extends MemberScreen implements OnInit {
   private readonly loads = inject(ScreenLoads);
   private readonly viewer = inject(PhotoViewer);
 
-  readonly param1 = input<User>();
-  readonly param2 = input<Club>();
-  readonly param3 = input<string>('');
   readonly param4 = input<ClubPageRef>();
 
   protected readonly pagine = signal<ClubPageImage[] | undefined>(undefined);

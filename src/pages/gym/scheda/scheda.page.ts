@@ -1,13 +1,11 @@
 import { Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
-import type { Club } from '../../../providers/core-records';
 import type { WorkoutSheet } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
 import { listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
+import { MemberScreen } from '../member-screen';
 import type { ExerciseEntry, ExercisePhoto, SheetExercisesReply, SheetSession } from '../gym-info-records';
 import { ScreenHeader } from '../../../platform/screen-header';
 
@@ -25,13 +23,9 @@ interface ExerciseRow {
   imports: [ScreenHeader, IonContent, Carousel, CarouselSlide],
   providers: [ScreenLoads],
 })
-export class SchedaPage implements OnInit {
-  private readonly rest = inject(RestapiServiceProvider);
+export class SchedaPage extends MemberScreen implements OnInit {
   private readonly loads = inject(ScreenLoads);
 
-  readonly param1 = input<User>();
-  readonly param2 = input<Club>();
-  readonly param3 = input<string>('');
   readonly param4 = input<WorkoutSheet>();
 
   private readonly slides = viewChild.required(Carousel);

@@ -1,17 +1,14 @@
-import { Component, type OnInit, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavigationStack } from '../../../platform/navigation-stack';
 import { SystemBrowser } from '../../../platform/system-browser';
-import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
 import { isTruthy, listOf } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
+import { MemberScreen } from '../member-screen';
 import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../gym-info-records';
 import { ScreenHeader } from '../../../platform/screen-header';
 
@@ -30,15 +27,9 @@ import { ScreenHeader } from '../../../platform/screen-header';
   ],
   providers: [ScreenLoads],
 })
-export class SchedePage implements OnInit {
-  private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
+export class SchedePage extends MemberScreen implements OnInit {
   private readonly browser = inject(SystemBrowser);
   private readonly loads = inject(ScreenLoads);
-
-  readonly param1 = input<User>();
-  readonly param2 = input<Club>();
-  readonly param3 = input<string>('');
 
   protected readonly items = signal<WorkoutSheetEntry[]>([]);
 

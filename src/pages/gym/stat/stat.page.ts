@@ -1,4 +1,4 @@
-import { Component, type OnInit, type WritableSignal, computed, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, type WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,12 +10,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import type { User } from '../../../providers/user';
 import { listOf, shown } from '../../../providers/value-rules';
 import { ScreenLoads } from '../gym-info-load';
+import { MemberScreen } from '../member-screen';
 import type { StatEntry, StatsReply } from '../gym-info-records';
 import { ScreenHeader } from '../../../platform/screen-header';
 
@@ -60,13 +58,8 @@ export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: '
   ],
   providers: [ScreenLoads],
 })
-export class StatPage implements OnInit {
-  private readonly rest = inject(RestapiServiceProvider);
+export class StatPage extends MemberScreen implements OnInit {
   private readonly loads = inject(ScreenLoads);
-
-  readonly param1 = input<User>();
-  readonly param2 = input<Club>();
-  readonly param3 = input<string>('');
 
   private readonly today = new Date();
   protected readonly dt1 = signal(`${this.today.getFullYear()}-01-01`);
