@@ -109,16 +109,14 @@ test.describe('generic build', () => {
   });
 
   test('an e-mail is sent as typed: spaces around it and an accented domain stay', async ({ page, request }) => {
-    await page.goto('/');
-    await signInByHand(await openLogin(page), ' mario@società.it ', PASSWORD);
+    await signIn(page, ' mario@società.it ');
     await expectAlert(page, 'Errore', 'E-mail o password non corretti.');
     const login = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').at(-1);
     expect(login?.rawQuery).toContain('username=%20mario%40societ%C3%A0.it%20&');
   });
 
   test('once started, the app still tells the user when the connection drops', async ({ page, context }) => {
-    await page.goto('/');
-    const login = await openLogin(page);
+    const login = await openAppAtLogin(page);
     // The overlays load in the background shortly after start.
     await page.waitForFunction(() =>
       ['ion-alert', 'ion-loading', 'ion-toast', 'ion-modal'].every((name) => customElements.get(name)),
