@@ -42,12 +42,12 @@ test.describe('generic build', () => {
     await expect(login.getByText('Se hai già un account ZOLVENA clicca qui')).toHaveCount(0);
     const button = login.getByRole('button', { name: 'Login' });
     await expect(button).toBeDisabled();
+    await screenshot(page, 'generic-login');
     await login.locator('ion-input[name="email"] input').fill(MEMBER);
     await expect(button).toBeDisabled();
     await login.locator('ion-input[name="email"] input').fill('');
     await login.locator('ion-input[name="password"] input').fill(PASSWORD);
     await expect(button).toBeDisabled();
-    await screenshot(page, 'generic-login');
 
     await signInByHand(login, MEMBER, PASSWORD);
     const home = activeScreen(page, 'page-home');

@@ -1,3 +1,4 @@
+import { percentEncode } from '../providers/query-text';
 import { FORBIDDEN_IN_CONSOLE } from './secrets';
 
 /**
@@ -6,6 +7,9 @@ import { FORBIDDEN_IN_CONSOLE } from './secrets';
  */
 const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 const leaks: string[] = [];
+
+/** Each secret as written and as a request address carries it. */
+const FORBIDDEN = [...new Set(FORBIDDEN_IN_CONSOLE.flatMap((secret) => [secret, percentEncode(secret), encodeURIComponent(secret)]))];
 
 function flatten(value: unknown, seen = new Set<unknown>()): string {
   if (typeof value === 'string') return value;
@@ -26,7 +30,7 @@ for (const method of METHODS) {
   const original = console[method].bind(console);
   console[method] = (...args: unknown[]) => {
     const text = args.map((arg) => flatten(arg)).join(' ');
-    for (const secret of FORBIDDEN_IN_CONSOLE) {
+    for (const secret of FORBIDDEN) {
       if (text.includes(secret)) leaks.push(`console.${method} wrote a secret`);
     }
     original(...args);
