@@ -60,11 +60,12 @@ describe('MisurePage', () => {
     ['1+2', 'green'],
     ['', 'green'],
     [1.2, 'green'],
-  ])('colours the comparison %j %s, on either side by itself', async (comparison, colour) => {
+  ] as const)('colours the comparison %j %s, on either side by itself', async (comparison, colour) => {
     await open({ status: 1, items: [{ data: 'x', md: [{ misura: 'Peso', prec: comparison, valore: 1, unita: 'kg', succ: '+0.5' }] }] });
-    const rise = (selector: string) => page().querySelector(selector)!.classList.contains('rise');
-    expect(rise('.prec') ? 'red' : 'green').toBe(colour);
-    expect(rise('.succ')).toBe(true);
+    const colourOf = (selector: string) => getComputedStyle(page().querySelector(selector)!).color;
+    const rgb = { red: 'rgb(255, 0, 0)', green: 'rgb(0, 128, 0)' };
+    expect(colourOf('.prec')).toBe(rgb[colour]);
+    expect(colourOf('.succ')).toBe(rgb.red);
   });
 
   it('shows the title alone for a member without measures', async () => {

@@ -59,7 +59,9 @@ describe('SchedePage', () => {
     [undefined, false],
   ])('marks a sheet whose attiva is %j as in force: %s', async (attiva, active) => {
     await open([entry({ attiva })]);
-    expect(page().querySelector('.sheet-header')?.classList.contains('active')).toBe(active);
+    const header = getComputedStyle(page().querySelector('.sheet-header')!);
+    // Light green for a sheet in force, whitesmoke for any other.
+    expect(header.backgroundColor).toBe(active ? 'rgb(144, 238, 144)' : 'rgb(245, 245, 245)');
   });
 
   it('opens the sheet on a tap on its card, with the sheet itself', async () => {
