@@ -23,6 +23,8 @@ export const DIALOG_ANSWER = 'answer';
 
 export const UNAVAILABLE_SCREEN = 'Questa sezione non è ancora disponibile in questa versione dell\'app.';
 
+export const SCREEN_NOT_LOADED = 'Impossibile aprire la schermata. Controlla la connessione e riprova.';
+
 /** Screens on a stack, reached by selector; modal dialog screens that hand back a value. */
 @Injectable({ providedIn: 'root' })
 export class NavigationStack {
@@ -67,12 +69,23 @@ export class NavigationStack {
     return this.view ? this.view.popToRoot() : Promise.resolve(false);
   }
 
-  /** Opens a modal dialog screen; resolves with its answer, or undefined when closed another way. */
+  /**
+   * Opens a modal dialog screen; resolves with its answer, or undefined when
+   * closed another way or when it cannot open (the user is told), so that the
+   * screen that asked never fails.
+   */
   async openDialog<T>(selector: string, values: NavParams = {}): Promise<T | undefined> {
     const screen = await this.load(selector);
     if (!screen) return undefined;
-    const modal = await (await this.modals()).create({ component: screen, componentProps: definedOnly(values) });
-    await modal.present();
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await (await this.modals()).create({ component: screen, componentProps: definedOnly(values) });
+      await modal.present();
+    } catch (error) {
+      console.error('dialog screen not shown', selector, (error as Error)?.message);
+      this.dialogs.showError(SCREEN_NOT_LOADED);
+      return undefined;
+    }
     const { data, role } = await modal.onDidDismiss<T>();
     return role === DIALOG_ANSWER ? data : undefined;
   }
@@ -98,7 +111,7 @@ export class NavigationStack {
       return await loader();
     } catch (error) {
       console.error('screen failed to load', selector, error);
-      this.dialogs.showError('Impossibile aprire la schermata. Controlla la connessione e riprova.');
+      this.dialogs.showError(SCREEN_NOT_LOADED);
       return undefined;
     }
   }
