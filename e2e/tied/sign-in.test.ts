@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   activeScreen,
   expectLoadedImage,
+  expectNoLoadingIndicator,
   openLogin,
   resetServer,
   screenshot,
@@ -42,6 +43,7 @@ test.describe('build tied to the gym', () => {
     // The gym member home replaces the whole stack: no welcome or sign-in screen stays beneath it.
     await expect(activeScreen(page, 'page-home-palestre')).toBeAttached();
     await expect(page.locator('ion-nav > page-login, ion-nav > page-home')).toHaveCount(0);
+    await expectNoLoadingIndicator(page);
     await screenshot(page, 'tied-gym-home');
   });
 });
