@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
 import { Dialogs } from '../../../platform/dialogs';
+import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { PlatformReady } from '../../../platform/ready';
 import { AuthServiceProvider } from '../../../providers/auth.service';
@@ -171,16 +172,8 @@ export class HomePage implements OnInit {
 
   protected async logout(): Promise<void> {
     if (!(await this.dialogs.confirm('Confermi di voler uscire?'))) return;
-    const loading = this.dialogs.showLoading();
-    let reply;
-    try {
-      reply = await this.auth.logout(this.palestra_master, this.tennis_master);
-    } catch (error) {
-      loading.close();
-      this.dialogs.showError(failureText(error));
-      return;
-    }
-    loading.close();
+    const reply = await underLoading(this.dialogs, () => this.auth.logout(this.palestra_master, this.tennis_master));
+    if (!reply) return;
     if (isRefusal(reply.status)) {
       this.dialogs.showError(shown(reply.msg));
       return;

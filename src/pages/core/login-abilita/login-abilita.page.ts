@@ -7,10 +7,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
+import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import type { Credentials, StatusReply } from '../../../providers/core-records';
+import type { Credentials } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
-import { failureText } from '../../../providers/request-failure';
 import { RestapiServiceProvider } from '../../../providers/restapi.service';
 import { StoredSession } from '../../../providers/stored-session';
 import { isRefusal, shown } from '../../../providers/value-rules';
@@ -58,18 +58,13 @@ export class LoginAbilitaPage extends EntryParams implements OnInit {
   protected async login(): Promise<void> {
     if (this.form.invalid || this.sending) return;
     this.sending = true;
-    const loading = this.dialogs.showLoading();
-    let reply: StatusReply;
-    try {
-      reply = await this.rest.AdAbilitaUser(this.registerCredentials, this.palestra_master, this.tennis_master);
-    } catch (error) {
-      loading.close();
-      this.dialogs.showPopup('Errore', failureText(error));
-      return;
-    } finally {
-      this.sending = false;
-    }
-    loading.close();
+    const reply = await underLoading(
+      this.dialogs,
+      () => this.rest.AdAbilitaUser(this.registerCredentials, this.palestra_master, this.tennis_master),
+      (text) => this.dialogs.showPopup('Errore', text),
+    );
+    this.sending = false;
+    if (!reply) return;
     this.dialogs.showPopup(isRefusal(reply.status) ? 'Errore' : 'Abilitazione Eseguita', shown(reply.msg));
     // Whatever the server decided, the member goes on from the welcome screen.
     await this.nav.pop();

@@ -6,10 +6,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
+import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { AuthServiceProvider } from '../../../providers/auth.service';
-import type { StatusReply } from '../../../providers/core-records';
-import { failureText } from '../../../providers/request-failure';
 import { isStrictOne, shown } from '../../../providers/value-rules';
 import { EMAIL_PATTERN } from '../register/register-form';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -50,18 +49,9 @@ export class RecuperapwPage {
   protected async recovery(): Promise<void> {
     if (this.form.invalid || this.sending) return;
     this.sending = true;
-    const loading = this.dialogs.showLoading();
-    let reply: StatusReply;
-    try {
-      reply = await this.auth.recovery(this.email);
-    } catch (error) {
-      loading.close();
-      this.showPopup('Error', failureText(error));
-      return;
-    } finally {
-      this.sending = false;
-    }
-    loading.close();
+    const reply = await underLoading(this.dialogs, () => this.auth.recovery(this.email), (text) => this.showPopup('Error', text));
+    this.sending = false;
+    if (!reply) return;
     if (!isStrictOne(reply.status)) {
       this.showPopup('Error', shown(reply.msg));
       return;

@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
+import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { PickerField, type PickerColumn, type PickerOption } from '../../../platform/picker';
 import { AuthServiceProvider } from '../../../providers/auth.service';
@@ -46,8 +47,8 @@ export function tiedClub(masters: Masters): RegistrationClub {
 }
 
 /** The picker options of a reply list, in reply order; entries that are not records are skipped. */
-function optionsOf<T>(entries: unknown, text: (entry: T) => unknown, value: (entry: T) => unknown): PickerOption[] {
-  return (entries as unknown[])
+function optionsOf<T>(entries: unknown[], text: (entry: T) => unknown, value: (entry: T) => unknown): PickerOption[] {
+  return entries
     .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
     .map((entry) => ({ text: shown(text(entry)), value: value(entry) }));
 }
@@ -88,32 +89,43 @@ export class RegisterPage extends EntryParams implements OnInit {
 
   ngOnInit(): void {
     this.comuni.set([{ name: 'Comuni', options: [] }]);
-    this.rest.getCitta().then(
-      (reply) => {
-        if (isRefusal(reply.status)) {
-          this.showPopup('Error', CONNECTION_PROBLEM);
-        } else if (!Array.isArray(reply.provincie)) {
-          this.showPopup('Error', new RequestFailure('malformed').message);
-        } else {
-          const options = optionsOf<Province>(reply.provincie, (p) => p.provincia, (p) => p.codice);
-          this.provincie.set([{ name: 'Citta', options }]);
-        }
+    this.loadColumn(
+      this.rest.getCitta(),
+      (reply) => reply.provincie,
+      (entries) => {
+        const options = optionsOf<Province>(entries, (p) => p.provincia, (p) => p.codice);
+        this.provincie.set([{ name: 'Citta', options }]);
       },
-      (error) => this.showPopup('Error', failureText(error)),
     );
   }
 
   /** Runs after the province picker has stored the picked code. */
   protected getComuni(): void {
-    this.rest.getComuni(this.form.controls.citta.value).then(
+    this.loadColumn(
+      this.rest.getComuni(this.form.controls.citta.value),
+      (reply) => reply.comuni,
+      (entries) => {
+        const options = optionsOf<Municipality>(entries, (m) => m.comune, (m) => m.codice);
+        this.comuni.set([{ name: 'Comuni', options }]);
+      },
+    );
+  }
+
+  /** Fills a picker from the list in a reply; a refusal, a reply without the list or a failure says so instead. */
+  private loadColumn<R extends StatusReply>(
+    request: Promise<R>,
+    list: (reply: R) => unknown,
+    fill: (entries: unknown[]) => void,
+  ): void {
+    request.then(
       (reply) => {
+        const entries = list(reply);
         if (isRefusal(reply.status)) {
           this.showPopup('Error', CONNECTION_PROBLEM);
-        } else if (!Array.isArray(reply.comuni)) {
+        } else if (!Array.isArray(entries)) {
           this.showPopup('Error', new RequestFailure('malformed').message);
         } else {
-          const options = optionsOf<Municipality>(reply.comuni, (m) => m.comune, (m) => m.codice);
-          this.comuni.set([{ name: 'Comuni', options }]);
+          fill(entries);
         }
       },
       (error) => this.showPopup('Error', failureText(error)),
@@ -137,16 +149,12 @@ export class RegisterPage extends EntryParams implements OnInit {
   }
 
   private async register(club: RegistrationClub, successTitle: string): Promise<void> {
-    const loading = this.dialogs.showLoading();
-    let reply: StatusReply;
-    try {
-      reply = await this.auth.register(this.registerCredentials, club);
-    } catch (error) {
-      loading.close();
-      this.showPopup('Error', failureText(error));
-      return;
-    }
-    loading.close();
+    const reply = await underLoading(
+      this.dialogs,
+      () => this.auth.register(this.registerCredentials, club),
+      (text) => this.showPopup('Error', text),
+    );
+    if (!reply) return;
     if (isStrictOne(reply.status)) {
       this.createSuccess.set(true);
       this.showPopup(successTitle, REGISTERED);

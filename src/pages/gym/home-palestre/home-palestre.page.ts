@@ -50,7 +50,7 @@ import {
   type MemberSubscription,
   type SubscriptionTerms,
 } from '../gym-records';
-import { underLoading } from '../under-loading';
+import { underLoading } from '../../../platform/under-loading';
 import { BookingStopwatchIcon } from '../widgets/booking-stopwatch-icon';
 import { ClubPageButton } from '../widgets/club-page-button';
 import { bookingRow } from './booking-row';

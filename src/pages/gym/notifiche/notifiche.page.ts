@@ -11,7 +11,7 @@ import type { StatusReply } from '../../../providers/core-records';
 import { isRefusal, looseIs, shown } from '../../../providers/value-rules';
 import { recordsOf, type ClubNotification, type NotificationsReply } from '../gym-records';
 import { MemberScreen } from '../member-screen';
-import { underLoading } from '../under-loading';
+import { underLoading } from '../../../platform/under-loading';
 import { ScreenHeader } from '../../../platform/screen-header';
 
 /** A member's club notifications, for gym and tennis members alike. */

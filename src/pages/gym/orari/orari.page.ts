@@ -20,7 +20,7 @@ import {
   type LessonSlotsReply,
 } from '../gym-records';
 import { MemberScreen } from '../member-screen';
-import { underLoading } from '../under-loading';
+import { underLoading } from '../../../platform/under-loading';
 import { slotRow, type SlotRow } from './slot-row';
 import { ScreenHeader } from '../../../platform/screen-header';
 

@@ -5,7 +5,7 @@ import { imageAddress } from '../../../providers/image-address';
 import { isRefusal, shown } from '../../../providers/value-rules';
 import { recordOf, recordsOf, type BookableCourse, type Course, type CoursesReply } from '../gym-records';
 import { MemberScreen } from '../member-screen';
-import { underLoading } from '../under-loading';
+import { underLoading } from '../../../platform/under-loading';
 import { ScreenHeader } from '../../../platform/screen-header';
 
 /** The courses the member may book at his gym, first step of a booking. */
