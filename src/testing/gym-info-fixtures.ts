@@ -1,10 +1,12 @@
-import type { Type } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import type { Club } from '../providers/core-records';
 import type { User } from '../providers/user';
 import { settle } from './harness';
 import { TABLE_USER } from './request-table';
+
+// Kept here too: the gym screens' tests take their steps from this file.
+export { openScreen } from './harness';
 
 /** Fixtures and steps shared by the tests of the planning, sheets, measures, statistics and club page. */
 
@@ -13,15 +15,6 @@ export const MEMBER: User = TABLE_USER;
 export const BASE = 'https://club.example/api/';
 export const GYM_CLUB: Club = { id: 3, type: 'palestre', denominazione: 'Palestra Uno', bk_url: 'sfondo.png' };
 export const TENNIS_CLUB: Club = { id: '9', type: 'tennis', denominazione: 'Tennis Due' };
-
-/** Creates the screen with its navigation parameters, as the stack would, and runs its opening. */
-export async function openScreen<T>(screen: Type<T>, params: Record<string, unknown>): Promise<ComponentFixture<T>> {
-  const fixture = TestBed.createComponent(screen);
-  for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  return fixture;
-}
 
 /** Answers a request and lets the screen draw what it got. */
 export async function answer(fixture: ComponentFixture<unknown>, request: TestRequest, body: object | string): Promise<void> {

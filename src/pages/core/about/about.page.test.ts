@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SystemBrowser } from '../../../platform/system-browser';
 import type { AboutSettings } from '../../../providers/settings';
-import { settle, setUpTestApp } from '../../../testing/harness';
+import { openScreen, settle, setUpTestApp } from '../../../testing/harness';
 import { AboutPage } from './about.page';
 
 const ABOUT: AboutSettings = {
@@ -14,8 +14,7 @@ const ABOUT: AboutSettings = {
 async function openAbout(about: AboutSettings | null = ABOUT) {
   const app = setUpTestApp({ settings: { about: about ?? undefined } });
   const open = vi.spyOn(TestBed.inject(SystemBrowser), 'open').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(AboutPage);
-  fixture.detectChanges();
+  const fixture = await openScreen(AboutPage);
   await settle();
   await fixture.whenStable();
   return { ...app, open, page: fixture.nativeElement as HTMLElement };

@@ -6,6 +6,7 @@ import {
   clearOverlays,
   expectRequest,
   openLoadings,
+  openScreen,
   settle,
   setUpTestApp,
   tapAlertButton,
@@ -16,11 +17,7 @@ import { LoginAbilitaPage } from './login-abilita.page';
 async function openEnabling(config?: object) {
   const app = setUpTestApp();
   if (config) await TestBed.inject(DeviceStorage).set('DATA', config);
-  const fixture = TestBed.createComponent(LoginAbilitaPage);
-  fixture.componentRef.setInput('param1', 0);
-  fixture.componentRef.setInput('param2', 22);
-  fixture.componentRef.setInput('param3', 'https://club.example/api/');
-  fixture.detectChanges();
+  const fixture = await openScreen(LoginAbilitaPage, { param1: 0, param2: 22, param3: 'https://club.example/api/' });
   const render = async () => {
     await settle();
     await fixture.whenStable();

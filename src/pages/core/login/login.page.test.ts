@@ -1,4 +1,4 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import { acceptedLogin, ENABLED_CLUBS, GYM } from '../../../testing/core-fixtures';
@@ -7,6 +7,7 @@ import {
   clearOverlays,
   expectRequest,
   openLoadings,
+  openScreen,
   queryOf,
   settle,
   setUpTestApp,
@@ -20,11 +21,7 @@ const SCREENS = ['page-home', 'page-home-palestre', 'page-home-palestre-admin', 
 
 async function openLogin(options: TestAppOptions = {}, masters: [number, number] = [0, 0]) {
   const app = setUpTestApp({ screens: SCREENS, ...options });
-  const fixture: ComponentFixture<LoginPage> = TestBed.createComponent(LoginPage);
-  fixture.componentRef.setInput('param1', masters[0]);
-  fixture.componentRef.setInput('param2', masters[1]);
-  fixture.componentRef.setInput('param3', 'https://club.example/api/');
-  fixture.detectChanges();
+  const fixture = await openScreen(LoginPage, { param1: masters[0], param2: masters[1], param3: 'https://club.example/api/' });
   await settle();
   await fixture.whenStable();
   const page = fixture.nativeElement as HTMLElement;

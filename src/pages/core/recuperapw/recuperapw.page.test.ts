@@ -5,6 +5,7 @@ import {
   clearOverlays,
   expectRequest,
   openLoadings,
+  openScreen,
   settle,
   setUpTestApp,
   tapAlertButton,
@@ -13,9 +14,7 @@ import { RECOVERY_SENT, RecuperapwPage } from './recuperapw.page';
 
 async function openRecovery() {
   const app = setUpTestApp({ screens: ['page-home'] });
-  const fixture = TestBed.createComponent(RecuperapwPage);
-  fixture.detectChanges();
-  await fixture.whenStable();
+  const fixture = await openScreen(RecuperapwPage);
   const page = fixture.nativeElement as HTMLElement;
   const button = () => page.querySelector('ion-button.recupera') as HTMLIonButtonElement;
   const type = async (text: string) => {
