@@ -1,29 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { queryString } from '../../../src/providers/query-text';
-import { buildServer, type DemoServer } from '../server';
-import type { DemoAccount } from '../state';
+import type { DemoServer } from '../server';
 import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './core-seed';
+import { memberSession, type MemberSession } from './member-session';
 import { GYM_CLUB_PAGE, TENNIS_CLUB_PAGE, dayFrom, isoDay, shownDay } from './gym-info-seed';
 
 let server: DemoServer;
-let member: DemoAccount;
-
-async function call(endpoint: string, keys: Record<string, unknown> = {}, account = member) {
-  const pairs: [string, unknown][] = [
-    ['auth_key', account.auth_key],
-    ['created_at', account.created_at],
-    ['id', account.id],
-    ...Object.entries(keys),
-  ];
-  const response = await server.app.inject('/jzolvena/' + endpoint + '?' + queryString(pairs));
-  return response.json();
-}
+let call: MemberSession['call'];
 
 const refused = { status: 0, msg: expect.stringMatching(/\w+/) };
 
 beforeEach(async () => {
-  server = await buildServer({ port: 8100, build: 'generic', testMode: true });
-  member = server.state.accountByEmail('socio@club.example')!;
+  ({ server, call } = await memberSession());
 });
 
 describe('planning', () => {

@@ -1,22 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { queryString } from '../../../src/providers/query-text';
-import { buildServer, type DemoServer } from '../server';
-import type { DemoAccount } from '../state';
+import type { DemoServer } from '../server';
 import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './core-seed';
+import { memberSession, type MemberSession } from './member-session';
 
 let server: DemoServer;
-let member: DemoAccount;
-
-async function call(endpoint: string, keys: Record<string, unknown> = {}, account = member) {
-  const pairs: [string, unknown][] = [
-    ['auth_key', account.auth_key],
-    ['created_at', account.created_at],
-    ['id', account.id],
-    ...Object.entries(keys),
-  ];
-  const response = await server.app.inject('/jzolvena/' + endpoint + '?' + queryString(pairs));
-  return response.json();
-}
+let call: MemberSession['call'];
 
 async function slots(corso_id: number) {
   return (await call('orari', { corso_id })).orari as Record<string, unknown>[];
@@ -31,8 +19,7 @@ function act(endpoint: string, s: Record<string, unknown>, key: 'eventId' | 'pre
 }
 
 beforeEach(async () => {
-  server = await buildServer({ port: 8100, build: 'generic', testMode: true });
-  member = server.state.accountByEmail('socio@club.example')!;
+  ({ server, call } = await memberSession());
 });
 
 describe('gym member area', () => {
