@@ -6,7 +6,7 @@ import { ScreenHeader } from './screen-header';
 @Component({
   imports: [ScreenHeader],
   template: `
-    <ion-header appScreenHeader [heading]="heading()" [labelledBack]="labelled()">
+    <ion-header appScreenHeader [heading]="heading()">
       <button slot="end" class="extra">x</button>
       <div class="below">strip</div>
     </ion-header>
@@ -14,14 +14,12 @@ import { ScreenHeader } from './screen-header';
 })
 class HostScreen {
   readonly heading = signal<string | undefined>('Le Mie Schede');
-  readonly labelled = signal(false);
 }
 
-async function openHeader(heading: string | undefined, labelled: boolean) {
+async function openHeader(heading: string | undefined) {
   setUpTestApp({});
   const fixture = TestBed.createComponent(HostScreen);
   fixture.componentInstance.heading.set(heading);
-  fixture.componentInstance.labelled.set(labelled);
   fixture.detectChanges();
   await settle();
   await fixture.whenStable();
@@ -32,7 +30,7 @@ describe('ScreenHeader', () => {
   // The page transitions animate the toolbar only when it is a direct child of
   // a header that is a direct child of the page.
   it('is the page header itself, with the toolbar right under it', async () => {
-    const page = await openHeader('Le Mie Schede', false);
+    const page = await openHeader('Le Mie Schede');
     const header = page.querySelector(':scope > ion-header');
     expect(header).not.toBeNull();
     expect(header!.querySelector(':scope > ion-toolbar > ion-buttons[slot="start"] > ion-back-button')).not.toBeNull();
@@ -42,12 +40,12 @@ describe('ScreenHeader', () => {
   });
 
   it('shows no title while the screen has none yet', async () => {
-    const page = await openHeader(undefined, false);
+    const page = await openHeader(undefined);
     expect(page.querySelector('ion-title')?.textContent).toBe('');
   });
 
-  it('names the arrow "Indietro" for screen readers when asked', async () => {
-    const page = await openHeader('Chi Siamo', true);
+  it('names the arrow "Indietro" for screen readers', async () => {
+    const page = await openHeader('Chi Siamo');
     const arrow = () => page.querySelector('ion-back-button')?.shadowRoot?.querySelector('button');
     await vi.waitFor(() => expect(arrow()?.getAttribute('aria-label')).toBe('Indietro'));
   });

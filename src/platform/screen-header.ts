@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,12 +20,8 @@ import { BackButton } from './back-button';
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <!-- The arrow takes its name once, when it loads, so the name is written out rather than bound. -->
-        @if (labelledBack()) {
-          <ion-back-button text="" aria-label="Indietro"></ion-back-button>
-        } @else {
-          <ion-back-button text=""></ion-back-button>
-        }
+        <!-- The element's own name for screen readers is English. -->
+        <ion-back-button text="" aria-label="Indietro"></ion-back-button>
       </ion-buttons>
       <ion-title>{{ heading() }}</ion-title>
       <ng-content select="[slot=end]"></ng-content>
@@ -35,8 +31,6 @@ import { BackButton } from './back-button';
 })
 export class ScreenHeader {
   readonly heading = input<string | undefined>('');
-  /** Gives the arrow an Italian name for screen readers instead of the element's own. */
-  readonly labelledBack = input(false, { transform: booleanAttribute });
 
   constructor() {
     defineCustomElement();
