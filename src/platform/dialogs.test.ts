@@ -39,4 +39,19 @@ describe('Dialogs', () => {
     expect(error).toHaveBeenCalledWith('overlay not shown', 'no overlay');
     error.mockRestore();
   });
+
+  it('opens nothing over an app that has been taken down', async () => {
+    setUpTestApp();
+    const dialogs = TestBed.inject(Dialogs);
+    await dialogs.showError('early');
+    dialogs.showLoading().close();
+    clearOverlays();
+    TestBed.resetTestingModule();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await dialogs.showError('late');
+    dialogs.showLoading();
+    await settle();
+    expect(document.querySelector('ion-alert, ion-loading')).toBeNull();
+    error.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, type Type, createEnvironmentInjector } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, type Type, createEnvironmentInjector } from '@angular/core';
 
 /**
  * An overlay controller loaded on first use: each overlay's component weighs
@@ -11,7 +11,11 @@ export function lazyController<T>(
   providedInRoot = true,
 ): () => Promise<T> {
   let controller: Promise<T> | undefined;
+  // Nothing may open over an app that has been taken down.
+  let closed = false;
+  injector.get(DestroyRef).onDestroy(() => (closed = true));
   return () => {
+    if (closed) return Promise.reject(new Error('the app has closed'));
     controller ??= load().then((type) =>
       providedInRoot ? injector.get(type) : createEnvironmentInjector([type], injector).get(type),
     );
