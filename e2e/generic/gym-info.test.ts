@@ -33,6 +33,11 @@ async function lastQuery(page: Page, endpoint: string): Promise<Record<string, s
 
 /** A finger's swipe across a carousel, from right to left (or back). */
 async function swipe(page: Page, carousel: Locator, direction: 'left' | 'right'): Promise<void> {
+  // A drag that starts while the previous slide is still moving is taken as a
+  // touch on the moving slide, not as a new swipe.
+  await expect
+    .poll(() => carousel.locator('swiper-container').evaluate((host) => (host as unknown as { swiper: { animating: boolean } }).swiper.animating))
+    .toBe(false);
   const box = (await carousel.boundingBox())!;
   const y = box.y + Math.min(box.height / 2, 24);
   const [from, to] = direction === 'left' ? [0.8, 0.15] : [0.15, 0.8];
@@ -54,7 +59,9 @@ async function dayReply(page: Page, data: string): Promise<PlanningReply> {
   const response = await page.waitForResponse(
     (r) => new URL(r.url()).pathname.endsWith('/calendario') && new URL(r.url()).searchParams.get('data') === data,
   );
-  return response.json();
+  // The browser may have dropped the body by the time it is read; the same
+  // request for the same day gets the same answer.
+  return response.json().catch(async () => (await page.request.get(response.url())).json());
 }
 
 /** The cards show the lessons of that reply, and only those. */
