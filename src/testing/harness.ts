@@ -186,6 +186,16 @@ export async function tapAlertButton(text: string): Promise<void> {
   await settle();
 }
 
+/**
+ * Waits, up to two seconds, until the given number of loading indicators is
+ * on show: they open asynchronously, later still on a busy machine.
+ */
+export async function untilLoadings(count: number): Promise<number> {
+  const until = Date.now() + 2000;
+  while (openLoadings() !== count && Date.now() < until) await settle(1);
+  return openLoadings();
+}
+
 export function openLoadings(): number {
   return document.querySelectorAll('ion-loading').length;
 }

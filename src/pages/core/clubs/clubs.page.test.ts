@@ -12,6 +12,7 @@ import {
   settle,
   setUpTestApp,
   tapAlertButton,
+  untilLoadings,
 } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { RegisterPage } from '../register/register.page';
@@ -52,7 +53,7 @@ describe('ClubsPage', () => {
 
   it('lists the clubs in reply order behind the loading indicator, each with its logo by type', async () => {
     const { request, modal, rows } = await openClubs();
-    expect(openLoadings()).toBe(1);
+    expect(await untilLoadings(1)).toBe(1);
     expect(queryOf(request)).toEqual({ auth_key: expect.any(String), created_at: expect.any(String), id: expect.any(String) });
     await answerList(request, { status: 1, items: [GYM_ITEM, COURTS_ITEM, OTHER_ITEM] });
     expect(openLoadings()).toBe(0);

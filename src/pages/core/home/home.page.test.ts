@@ -14,6 +14,7 @@ import {
   tapAlertButton,
   type TestApp,
   type TestAppOptions,
+  untilLoadings,
 } from '../../../testing/harness';
 import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../../testing/malformed-replies';
 import { TEST_PASSWORD } from '../../../testing/secrets';
@@ -121,7 +122,7 @@ describe('HomePage', () => {
       const { http, nav, render } = await openHome({}, REMEMBERED);
       const login = await expectRequest(http, 'login');
       expect(queryOf(login)).toMatchObject({ username: REMEMBERED.username, password: TEST_PASSWORD, palestra: '0', tennis: '0' });
-      expect(openLoadings()).toBe(1);
+      expect(await untilLoadings(1)).toBe(1);
       login.flush(acceptedLogin());
       const clubs = await expectRequest(http, 'abilitazioni');
       await expectRequest(http, 'settoken');

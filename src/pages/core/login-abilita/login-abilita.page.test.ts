@@ -10,6 +10,7 @@ import {
   settle,
   setUpTestApp,
   tapAlertButton,
+  untilLoadings,
 } from '../../../testing/harness';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { LoginAbilitaPage } from './login-abilita.page';
@@ -68,7 +69,7 @@ describe('LoginAbilitaPage', () => {
         `&password=${encodeURIComponent(TEST_PASSWORD)}` +
         '&palestra=0&tennis=22',
     );
-    expect(openLoadings()).toBe(1);
+    expect(await untilLoadings(1)).toBe(1);
     req.flush({ status: 0 });
     await settle();
   });

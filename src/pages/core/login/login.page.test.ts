@@ -12,6 +12,7 @@ import {
   settle,
   setUpTestApp,
   type TestAppOptions,
+  untilLoadings,
 } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { TEST_PASSWORD } from '../../../testing/secrets';
@@ -47,7 +48,7 @@ describe('LoginPage', () => {
     expect(req.request.urlWithParams.split('?')[1]).toBe(
       'auth_key=SvcKey0123456789abcdefABCDEF9876&created_at=1600000000&id=7&username=a%2Bb%40x.it&password=p%26%3D%3F%20%25&palestra=0&tennis=0',
     );
-    expect(openLoadings()).toBe(1);
+    expect(await untilLoadings(1)).toBe(1);
     req.flush({ status: 0, msg: 'no' });
   });
 

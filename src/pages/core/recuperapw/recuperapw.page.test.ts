@@ -9,6 +9,7 @@ import {
   settle,
   setUpTestApp,
   tapAlertButton,
+  untilLoadings,
 } from '../../../testing/harness';
 import { RECOVERY_SENT, RecuperapwPage } from './recuperapw.page';
 
@@ -63,7 +64,7 @@ describe('RecuperapwPage', () => {
     expect(req.request.urlWithParams.split('?')[1]).toBe(
       'auth_key=SvcKey0123456789abcdefABCDEF9876&created_at=1600000000&id=7&email=a%2Bb%40demo.it',
     );
-    expect(openLoadings()).toBe(1);
+    expect(await untilLoadings(1)).toBe(1);
     req.flush({ status: 0 });
     await settle();
     expect(openLoadings()).toBe(0);

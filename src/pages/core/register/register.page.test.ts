@@ -13,6 +13,7 @@ import {
   setUpTestApp,
   tapAlertButton,
   type TestApp,
+  untilLoadings,
 } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { pickerOptions, usePicker } from '../../../testing/picker-driver';
@@ -140,7 +141,7 @@ describe('RegisterPage', () => {
       const { http, fill, submit } = await openRegister([3, 9]);
       await fill(VALID);
       await submit();
-      expect(openLoadings()).toBe(1);
+      expect(await untilLoadings(1)).toBe(1);
       const req = await expectRequest(http, 'registeruser');
       expect(Object.entries(queryOf(req))).toEqual([
         ['auth_key', expect.any(String)],

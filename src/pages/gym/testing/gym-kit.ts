@@ -99,11 +99,7 @@ export function endScreenTest(): void {
   expect.soft(left, 'requests left unanswered').toEqual([]);
 }
 
-/** Waits until the given number of loading indicators is on show; they open asynchronously. */
-export async function untilLoadings(count: number): Promise<number> {
-  for (let i = 0; i < 50 && openLoadings() !== count; i++) await settle(1);
-  return openLoadings();
-}
+export { untilLoadings } from '../../../testing/harness';
 
 /**
  * Answers a screen's pending request with a reply of the malformed table,
