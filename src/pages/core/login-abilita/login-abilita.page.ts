@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,11 +10,10 @@ import { Dialogs } from '../../../platform/dialogs';
 import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import type { Credentials } from '../../../providers/core-records';
-import { imageAddress } from '../../../providers/image-address';
 import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import { StoredSession } from '../../../providers/stored-session';
 import { isRefusal, shown } from '../../../providers/value-rules';
 import { EntryParams } from '../entry-params';
+import { storedClubLogo } from '../stored-club-logo';
 
 /** Enables an existing account for the club of a tied build. */
 @Component({
@@ -23,36 +22,23 @@ import { EntryParams } from '../entry-params';
   styleUrl: './login-abilita.page.scss',
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter],
 })
-export class LoginAbilitaPage extends EntryParams implements OnInit {
+export class LoginAbilitaPage extends EntryParams {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(RestapiServiceProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly stored = inject(StoredSession);
 
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  protected readonly logo = signal<unknown>(undefined);
-  protected readonly tipo = signal<unknown>(undefined);
-  protected readonly clubLogo = computed(() =>
-    imageAddress(this.url, this.tipo() === 'tennis' ? 'img/tennis/' : 'img/', this.logo()),
+  protected readonly clubLogo = storedClubLogo(
+    () => this.url,
+    (config) => console.log('logo', config?.logo, 'tipo', config?.tipo),
   );
   private sending = false;
 
   get registerCredentials(): Credentials {
     return this.form.getRawValue();
-  }
-
-  ngOnInit(): void {
-    this.stored.config().then(
-      (config) => {
-        this.logo.set(config?.logo);
-        this.tipo.set(config?.tipo);
-        console.log('logo', config?.logo, 'tipo', config?.tipo);
-      },
-      (error) => console.log('no stored configuration', error?.message),
-    );
   }
 
   protected async login(): Promise<void> {

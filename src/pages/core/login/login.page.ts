@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,12 +10,12 @@ import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Credentials } from '../../../providers/core-records';
-import { imageAddress } from '../../../providers/image-address';
 import { failureText } from '../../../providers/request-failure';
 import { StoredSession } from '../../../providers/stored-session';
 import type { User } from '../../../providers/user';
 import { isRefusal, shown } from '../../../providers/value-rules';
 import { EntryParams } from '../entry-params';
+import { storedClubLogo } from '../stored-club-logo';
 import { HomeRouting, isTiedBuild } from '../home-routing';
 
 /** Signs a user in with e-mail and password. */
@@ -25,7 +25,7 @@ import { HomeRouting, isTiedBuild } from '../home-routing';
   styleUrl: './login.page.scss',
   imports: [FormsModule, IonContent, IonFooter, IonButton, IonList, IonItem, IonInput],
 })
-export class LoginPage extends EntryParams implements OnInit {
+export class LoginPage extends EntryParams {
   private readonly nav = inject(NavigationStack);
   private readonly auth = inject(AuthServiceProvider);
   private readonly dialogs = inject(Dialogs);
@@ -33,24 +33,10 @@ export class LoginPage extends EntryParams implements OnInit {
   private readonly routing = inject(HomeRouting);
 
   protected readonly registerCredentials: Credentials = { email: '', password: '' };
-  protected readonly logo = signal<unknown>(undefined);
-  protected readonly tipo = signal<unknown>(undefined);
   protected user: User | undefined;
 
   protected readonly tied = computed(() => isTiedBuild(this.masters));
-  protected readonly clubLogo = computed(() =>
-    imageAddress(this.param3() ?? '', this.tipo() === 'tennis' ? 'img/tennis/' : 'img/', this.logo()),
-  );
-
-  ngOnInit(): void {
-    this.stored.config().then(
-      (config) => {
-        this.logo.set(config?.logo);
-        this.tipo.set(config?.tipo);
-      },
-      (error) => console.log('no stored configuration', error?.message),
-    );
-  }
+  protected readonly clubLogo = storedClubLogo(() => this.url);
 
   protected login(): void {
     const credentials = { ...this.registerCredentials };
