@@ -48,5 +48,6 @@ describe('PhotoViewer', () => {
     const dismissed = new Promise((resolve) => modal.addEventListener('ionModalDidDismiss', resolve, { once: true }));
     button(modal, 'close').click();
     await dismissed;
+    expect(modal.isConnected).toBe(false);
   });
 });
