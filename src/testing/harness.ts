@@ -13,9 +13,12 @@ import { CredentialStore } from '../platform/credential-store';
 import { NavigationStack, SCREEN_REGISTRY, type NavView, type ScreenRegistry } from '../platform/navigation-stack';
 import { PushMessaging, WebPushMessaging } from '../platform/push';
 import { PlatformReady } from '../platform/ready';
+import { AuthServiceProvider } from '../providers/auth.service';
 import { REQUEST_TIMEOUT_MS } from '../providers/rest-frame';
+import type { User } from '../providers/user';
+import { acceptedLogin } from './core-fixtures';
 import { APP_SETTINGS, type AppSettings } from '../providers/settings';
-import { TEST_SETTINGS } from './secrets';
+import { TEST_PASSWORD, TEST_SETTINGS } from './secrets';
 
 /** Stands in for any screen the screen under test opens. */
 @Component({ selector: 'test-screen', template: '' })
@@ -203,4 +206,13 @@ export function openLoadings(): number {
 /** Removes every overlay left by a test. */
 export function clearOverlays(): void {
   document.querySelectorAll('ion-alert, ion-loading, ion-toast, ion-modal').forEach((el) => el.remove());
+}
+
+/** Signs the demo member (or a user of the given role) in through the session, which then holds him. */
+export async function signInAs(http: HttpTestingController, role = 'USER'): Promise<User> {
+  const auth = TestBed.inject(AuthServiceProvider);
+  const login = auth.login({ email: 'mario@demo.it', password: TEST_PASSWORD }, 0, 0);
+  (await expectRequest(http, 'login')).flush(acceptedLogin(role));
+  await login;
+  return auth.getUserInfo()!;
 }

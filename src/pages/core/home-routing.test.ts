@@ -1,18 +1,10 @@
-import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AuthServiceProvider } from '../../providers/auth.service';
 import { UNAVAILABLE_SCREEN } from '../../platform/navigation-stack';
-import { acceptedLogin, COURTS, GYM } from '../../testing/core-fixtures';
-import { alerts, clearOverlays, expectRequest, settle, setUpTestApp, tapAlertButton } from '../../testing/harness';
+import { COURTS, GYM } from '../../testing/core-fixtures';
+import { alerts, clearOverlays, settle, setUpTestApp, signInAs, tapAlertButton } from '../../testing/harness';
 import { HomeRouting, MISSING_CLUB } from './home-routing';
 
 const HOMES = ['page-home-palestre', 'page-home-tennis', 'page-home-palestre-admin', 'page-home-tennis-admin'];
-
-async function signIn(http: HttpTestingController, role: string): Promise<void> {
-  const login = TestBed.inject(AuthServiceProvider).login({ email: 'm@demo.it', password: 'x' }, 0, 0);
-  (await expectRequest(http, 'login')).flush(acceptedLogin(role));
-  await login;
-}
 
 describe('home routing', () => {
   afterEach(() => clearOverlays());
@@ -63,7 +55,7 @@ describe('home routing', () => {
     ['ADMIN', { param1: GYM, ...staff }],
   ])('a tied sign-in of a %s opens the home of the club the reply names', async (role, params) => {
     const { http, nav } = setUpTestApp({ screens: HOMES });
-    await signIn(http, role);
+    await signInAs(http, role);
     TestBed.inject(HomeRouting).openTiedHome(GYM, staff);
     await settle();
     expect(nav.calls[0]).toEqual({ op: 'setRoot', selector: role === 'USER' ? 'page-home-palestre' : 'page-home-palestre-admin', params });

@@ -11,6 +11,7 @@ import {
   queryOf,
   settle,
   setUpTestApp,
+  signInAs,
   tapAlertButton,
   type TestApp,
   type TestAppOptions,
@@ -36,11 +37,7 @@ async function openHome(options: TestAppOptions = {}, remembered?: { username: s
 }
 
 async function signedIn(http: HttpTestingController): Promise<void> {
-  const auth = TestBed.inject(AuthServiceProvider);
-  const login = auth.login({ email: 'm@demo.it', password: TEST_PASSWORD }, 0, 0);
-  (await expectRequest(http, 'login')).flush(acceptedLogin());
-  await login;
-  auth.getUserInfo()!.servizi = ENABLED_CLUBS;
+  (await signInAs(http)).servizi = ENABLED_CLUBS;
 }
 
 const REMEMBERED = { username: 'mario@demo.it', password: TEST_PASSWORD };

@@ -2,23 +2,11 @@ import { expect } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { User } from '../../../providers/user';
-import { acceptedLogin } from '../../../testing/core-fixtures';
-import { clearOverlays, expectRequest, openLoadings, settle, setUpTestApp, type TestApp, type TestAppOptions } from '../../../testing/harness';
+import { clearOverlays, expectRequest, openLoadings, settle, setUpTestApp, signInAs, type TestApp, type TestAppOptions } from '../../../testing/harness';
 import type { MalformedReply } from '../../../testing/malformed-replies';
-import { TEST_PASSWORD } from '../../../testing/secrets';
 
 export const IMAGE_BASE = 'https://club.example/api/';
-
-/** Signs the demo member in through the session, so that the session holds him. */
-export async function signInMember(http: HttpTestingController): Promise<User> {
-  const auth = TestBed.inject(AuthServiceProvider);
-  const login = auth.login({ email: 'mario@demo.it', password: TEST_PASSWORD }, 0, 0);
-  (await expectRequest(http, 'login')).flush(acceptedLogin());
-  await login;
-  return auth.getUserInfo()!;
-}
 
 export interface OpenScreen<T> extends TestApp {
   fixture: ComponentFixture<T>;
@@ -36,7 +24,7 @@ export async function openScreen<T>(
   beforeCreate?: () => Promise<unknown> | void,
 ): Promise<OpenScreen<T>> {
   const app = setUpTestApp(options);
-  const user = await signInMember(app.http);
+  const user = await signInAs(app.http);
   await beforeCreate?.();
   const fixture = TestBed.createComponent(screen);
   for (const [name, value] of Object.entries(inputs(user))) fixture.componentRef.setInput(name, value);
