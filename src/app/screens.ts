@@ -1,8 +1,7 @@
 import type { ScreenRegistry } from '../platform/navigation-stack';
-import { ACCOUNT_SCREENS } from '../pages/core/account-screens';
 import { CORE_SCREENS } from '../pages/core/core-screens';
-import { GYM_INFO_SCREENS } from '../pages/gym/gym-info-screens';
 import { GYM_SCREENS } from '../pages/gym/gym-screens';
+import { MEMBER_SCREENS } from '../pages/member/member-screens';
 
 /**
  * Every screen the navigation stack can open, by selector. Each loader is its
@@ -10,7 +9,6 @@ import { GYM_SCREENS } from '../pages/gym/gym-screens';
  */
 export const SCREENS: ScreenRegistry = {
   ...CORE_SCREENS,
-  ...ACCOUNT_SCREENS,
+  ...MEMBER_SCREENS,
   ...GYM_SCREENS,
-  ...GYM_INFO_SCREENS,
 };

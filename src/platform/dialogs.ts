@@ -29,6 +29,7 @@ export class Dialogs {
   private readonly toasts = lazyController(this.injector, () =>
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   );
+  private confirming = false;
 
   /**
    * Loads the overlays in the background once the first screen is up, so
@@ -79,9 +80,15 @@ export class Dialogs {
     return this.show(async () => (await this.alerts()).create({ header: title, message: text, buttons: ['OK'] }));
   }
 
-  /** Asks for a confirmation; resolves true on the confirming button, false otherwise. */
+  /**
+   * Asks for a confirmation; resolves true on the confirming button, false
+   * otherwise. While one is open, another (a second tap on the same button)
+   * is not asked and counts as not confirmed.
+   */
   confirm(title: string, message = '', cancelText = 'Annulla', okText = 'Conferma'): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
+    if (this.confirming) return Promise.resolve(false);
+    this.confirming = true;
+    const asked = new Promise<boolean>((resolve) => {
       this.alerts()
         .then((alerts) => alerts.create({
           header: title,
@@ -97,6 +104,7 @@ export class Dialogs {
         })
         .catch(() => resolve(false));
     });
+    return asked.finally(() => (this.confirming = false));
   }
 
   toast(text: string, options: ToastOptions): Promise<void> {

@@ -18,7 +18,7 @@ describe('NavigationStack', () => {
     setUpTestApp({ screens: ['page-clubs'] });
     breakIt();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(TestBed.inject(NavigationStack).openDialog(selector)).resolves.toBeUndefined();
+    await expect(TestBed.inject(NavigationStack).openDialog(selector as 'page-clubs')).resolves.toBeUndefined();
     await settle();
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: text })]);
     error.mockRestore();
@@ -35,7 +35,7 @@ describe('NavigationStack', () => {
       ],
     });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(TestBed.inject(NavigationStack).push('page-far')).resolves.toBe(false);
+    await expect(TestBed.inject(NavigationStack).push('page-far' as 'page-about')).resolves.toBe(false);
     await settle();
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: SCREEN_NOT_LOADED })]);
     expect(nav.calls).toEqual([]);

@@ -1,14 +1,39 @@
-import { EnvironmentInjector, Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { Dialogs } from './dialogs';
-import { lazyController } from './overlay-controllers';
+import { Modals } from './overlay-controllers';
+// Types only: the map names every area's screens, and the stack loads none of them itself.
+import type { DialogAnswerMap, ScreenParamMap } from '../app/screen-map';
 
-/** Selector → lazy loader of the screen class, so that each area loads on its own. */
+/**
+ * Every screen the stack can open, by selector, with the record of navigation
+ * parameters it takes (`param1` … `param9`, or a dialog's named values), so
+ * that a push with a missing or wrong parameter does not compile.
+ */
+export type Selector = keyof ScreenParamMap & string;
+
+export type DialogSelector = keyof DialogAnswerMap & Selector;
+
+/** The parameters of a push: optional only for a screen that takes none it requires. */
+export type ParamsArg<S extends Selector> = {} extends ScreenParamMap[S]
+  ? [params?: ScreenParamMap[S]]
+  : [params: ScreenParamMap[S]];
+
+/** The record of a screen that takes no parameters. */
+export type NoParams = Record<never, never>;
+
+/** What a screen class must offer to take a parameter record: one input per parameter. */
+export type ScreenInputs<P> = { readonly [K in keyof P]-?: () => P[K] | undefined };
+
+/**
+ * Selector → lazy loader of the screen class, so that each area loads on its
+ * own; the class must have an input for each parameter its record names.
+ */
+export type Registry<M> = { readonly [S in keyof M]: () => Promise<Type<ScreenInputs<M[S]>>> };
+
+/** The registry as the stack reads it at run time. */
 export type ScreenRegistry = Readonly<Record<string, () => Promise<Type<unknown>>>>;
 
 export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGISTRY');
-
-/** Named navigation parameters (`param1` … `param9`, or a dialog's named values). */
-export type NavParams = Readonly<Record<string, unknown>>;
 
 /** The part of the framework's navigation view that the stack drives. */
 export interface NavView {
@@ -25,17 +50,19 @@ export const UNAVAILABLE_SCREEN = 'Questa sezione non è ancora disponibile in q
 
 export const SCREEN_NOT_LOADED = 'Impossibile aprire la schermata. Controlla la connessione e riprova.';
 
-/** Screens on a stack, reached by selector; modal dialog screens that hand back a value. */
+/**
+ * Screens on a stack, reached by selector; modal dialog screens that hand back
+ * a value. One screen opens at a time: a push, a new root or a dialog asked
+ * for while another is still on its way (a second tap on the same row, say)
+ * is ignored, so that no screen needs a guard of its own.
+ */
 @Injectable({ providedIn: 'root' })
 export class NavigationStack {
   private readonly registry = inject(SCREEN_REGISTRY);
-  private readonly modals = lazyController(
-    inject(EnvironmentInjector),
-    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-    false,
-  );
+  private readonly modals = inject(Modals).controller;
   private readonly dialogs = inject(Dialogs);
   private view: NavView | undefined;
+  private opening = false;
 
   /** Loads the dialog screens' overlay in the background. */
   warmUp(): void {
@@ -47,18 +74,12 @@ export class NavigationStack {
     this.view = view;
   }
 
-  has(selector: string): boolean {
-    return selector in this.registry;
+  push<S extends Selector>(selector: S, ...[params]: ParamsArg<S>): Promise<boolean> {
+    return this.open(selector, false, (screen, view) => view.push(screen, definedOnly(params)));
   }
 
-  async push(selector: string, params: NavParams = {}): Promise<boolean> {
-    const screen = await this.load(selector);
-    return screen && this.view ? this.view.push(screen, definedOnly(params)) : false;
-  }
-
-  async setRoot(selector: string, params: NavParams = {}): Promise<boolean> {
-    const screen = await this.load(selector);
-    return screen && this.view ? this.view.setRoot(screen, definedOnly(params)) : false;
+  setRoot<S extends Selector>(selector: S, ...[params]: ParamsArg<S>): Promise<boolean> {
+    return this.open(selector, false, (screen, view) => view.setRoot(screen, definedOnly(params)));
   }
 
   pop(): Promise<boolean> {
@@ -74,19 +95,20 @@ export class NavigationStack {
    * closed another way or when it cannot open (the user is told), so that the
    * screen that asked never fails.
    */
-  async openDialog<T>(selector: string, values: NavParams = {}): Promise<T | undefined> {
-    const screen = await this.load(selector);
-    if (!screen) return undefined;
-    let modal: HTMLIonModalElement;
-    try {
-      modal = await (await this.modals()).create({ component: screen, componentProps: definedOnly(values) });
-      await modal.present();
-    } catch (error) {
-      console.error('dialog screen not shown', selector, (error as Error)?.message);
-      this.dialogs.showError(SCREEN_NOT_LOADED);
-      return undefined;
-    }
-    const { data, role } = await modal.onDidDismiss<T>();
+  async openDialog<S extends DialogSelector>(selector: S, ...[values]: ParamsArg<S>): Promise<DialogAnswerMap[S] | undefined> {
+    const modal = await this.open<HTMLIonModalElement | undefined>(selector, undefined, async (screen) => {
+      try {
+        const created = await (await this.modals()).create({ component: screen, componentProps: definedOnly(values) });
+        await created.present();
+        return created;
+      } catch (error) {
+        console.error('dialog screen not shown', selector, (error as Error)?.message);
+        this.dialogs.showError(SCREEN_NOT_LOADED);
+        return undefined;
+      }
+    });
+    if (!modal) return undefined;
+    const { data, role } = await modal.onDidDismiss<DialogAnswerMap[S]>();
     return role === DIALOG_ANSWER ? data : undefined;
   }
 
@@ -98,6 +120,22 @@ export class NavigationStack {
   /** Closes the dialog screen on top without an answer. */
   async dismiss(): Promise<boolean> {
     return (await this.modals()).dismiss(undefined, 'cancel');
+  }
+
+  /** Loads the screen and shows it, unless another screen is still on its way. */
+  private async open<R>(
+    selector: string,
+    none: R,
+    show: (screen: Type<unknown>, view: NavView) => Promise<R>,
+  ): Promise<R> {
+    if (this.opening) return none;
+    this.opening = true;
+    try {
+      const screen = await this.load(selector);
+      return screen && this.view ? await show(screen, this.view) : none;
+    } finally {
+      this.opening = false;
+    }
   }
 
   private async load(selector: string): Promise<Type<unknown> | undefined> {
@@ -118,9 +156,9 @@ export class NavigationStack {
 }
 
 /** Inputs are set one by one, so only the values actually given are passed. */
-function definedOnly(params: NavParams): Record<string, unknown> {
+function definedOnly(params: object | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params)) {
+  for (const [key, value] of Object.entries(params ?? {})) {
     if (value !== undefined) out[key] = value;
   }
   return out;

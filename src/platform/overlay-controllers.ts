@@ -1,4 +1,4 @@
-import { DestroyRef, EnvironmentInjector, type Type, createEnvironmentInjector } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, type Type, createEnvironmentInjector, inject } from '@angular/core';
 
 /**
  * An overlay controller loaded on first use: each overlay's component weighs
@@ -23,4 +23,18 @@ export function lazyController<T>(
     controller.catch(() => (controller = undefined));
     return controller;
   };
+}
+
+/**
+ * The app's one modal controller, loaded on first use: the dialog screens,
+ * the picker and the photo viewer share it. Ionic does not provide it in the
+ * root, so it gets an injector of its own.
+ */
+@Injectable({ providedIn: 'root' })
+export class Modals {
+  readonly controller = lazyController(
+    inject(EnvironmentInjector),
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    false,
+  );
 }

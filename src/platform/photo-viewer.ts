@@ -1,17 +1,13 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Dialogs } from './dialogs';
-import { lazyController } from './overlay-controllers';
+import { Modals } from './overlay-controllers';
 
 export const VIEWER_UNAVAILABLE = 'Impossibile aprire la foto. Controlla la connessione e riprova.';
 
 /** Shows one picture full screen, where the member can zoom into it and close it again. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly modals = lazyController(
-    inject(EnvironmentInjector),
-    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-    false,
-  );
+  private readonly modals = inject(Modals).controller;
   private readonly dialogs = inject(Dialogs);
 
   /**

@@ -1,6 +1,5 @@
 import {
   Component,
-  EnvironmentInjector,
   type OnInit,
   ViewEncapsulation,
   forwardRef,
@@ -19,7 +18,7 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { lazyController } from './overlay-controllers';
+import { Modals } from './overlay-controllers';
 
 /** One choice of a picker column: the text shown and the value that picking it stores. */
 export interface PickerOption {
@@ -132,11 +131,7 @@ export class PickerSheet implements OnInit {
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PickerField), multi: true }],
 })
 export class PickerField implements ControlValueAccessor {
-  private readonly modals = lazyController(
-    inject(EnvironmentInjector),
-    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-    false,
-  );
+  private readonly modals = inject(Modals).controller;
 
   readonly columns = input<PickerColumn[]>([]);
   readonly cancelText = input('Annulla');

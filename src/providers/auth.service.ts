@@ -8,9 +8,10 @@ import type {
   StatusReply,
 } from './core-records';
 import { UserFacingError } from './request-failure';
-import { RestapiServiceProvider } from './restapi.service';
+import { CoreRequests } from './core-requests';
 import { userFromLogin, type User } from './user';
 import { isRefusal } from './value-rules';
+
 
 /** A sign-in that the server accepted but whose reply lacks the account it signs in. */
 export class IncompleteLoginError extends UserFacingError {
@@ -23,7 +24,7 @@ export class IncompleteLoginError extends UserFacingError {
 /** The session: the signed-in user and the device's push token, for the life of the process. */
 @Injectable({ providedIn: 'root' })
 export class AuthServiceProvider {
-  private readonly rest = inject(RestapiServiceProvider);
+  private readonly rest = inject(CoreRequests);
   private currentUser: User | undefined;
   private pushToken: string | undefined;
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type {
   ClubsReply,
   ConfigReply,
@@ -15,10 +15,12 @@ import { RestFrame, type Value } from './rest-frame';
 import type { User } from './user';
 
 /** Signing in and out, push tokens, configuration and registration. */
-@Injectable()
-export abstract class CoreRequests extends RestFrame {
+@Injectable({ providedIn: 'root' })
+export class CoreRequests {
+  private readonly frame = inject(RestFrame);
+
   Login(credentials: Credentials, palestra: Value, tennis: Value) {
-    return this.asService<LoginReply>('login', {
+    return this.frame.asService<LoginReply>('login', {
       username: credentials.email,
       password: credentials.password,
       palestra,
@@ -27,23 +29,23 @@ export abstract class CoreRequests extends RestFrame {
   }
 
   Logout() {
-    return this.bare<StatusReply>('logout');
+    return this.frame.bare<StatusReply>('logout');
   }
 
   Abilitazioni(user: User | undefined) {
-    return this.asUser<EnabledClubsReply>(user, 'abilitazioni');
+    return this.frame.asUser<EnabledClubsReply>(user, 'abilitazioni');
   }
 
   setToken(user: User | undefined, token: Value, palestra_id: Value, tennis_id: Value) {
-    return this.asUser<StatusReply>(user, 'settoken', { token, palestra_id, tennis_id });
+    return this.frame.asUser<StatusReply>(user, 'settoken', { token, palestra_id, tennis_id });
   }
 
   removeToken(user: User | undefined, token: Value, palestra_id: Value, tennis_id: Value) {
-    return this.asUser<StatusReply>(user, 'removetoken', { token, palestra_id, tennis_id });
+    return this.frame.asUser<StatusReply>(user, 'removetoken', { token, palestra_id, tennis_id });
   }
 
   AdAbilitaUser(credentials: Credentials, palestra: Value, tennis: Value) {
-    return this.asService<StatusReply>('loginabilita', {
+    return this.frame.asService<StatusReply>('loginabilita', {
       username: credentials.email,
       password: credentials.password,
       palestra,
@@ -52,16 +54,16 @@ export abstract class CoreRequests extends RestFrame {
   }
 
   Recovery(email: Value) {
-    return this.asService<StatusReply>('recovery', { email });
+    return this.frame.asService<StatusReply>('recovery', { email });
   }
 
   GetConfig(palestra: Value, tennis: Value) {
     console.log('getconfig', palestra, tennis);
-    return this.asService<ConfigReply>('getconfig', { palestra, tennis });
+    return this.frame.asService<ConfigReply>('getconfig', { palestra, tennis });
   }
 
   Register(form: RegistrationForm, club: RegistrationClub) {
-    return this.asService<StatusReply>('registeruser', {
+    return this.frame.asService<StatusReply>('registeruser', {
       nome: form.nome,
       cognome: form.cognome,
       indirizzo: form.indirizzo,
@@ -80,14 +82,14 @@ export abstract class CoreRequests extends RestFrame {
   }
 
   getCitta() {
-    return this.asService<ProvincesReply>('getprovincie');
+    return this.frame.asService<ProvincesReply>('getprovincie');
   }
 
   getComuni(provincia: Value) {
-    return this.asService<MunicipalitiesReply>('getcomuni', { provincia });
+    return this.frame.asService<MunicipalitiesReply>('getcomuni', { provincia });
   }
 
   GetClubs() {
-    return this.asService<ClubsReply>('getclubs');
+    return this.frame.asService<ClubsReply>('getclubs');
   }
 }

@@ -1,5 +1,6 @@
 import type { LessonSlot, WorkoutSheet } from './gym-records';
 import { GymMemberRequests } from './gym-member-requests';
+import { MemberRequests } from './member-requests';
 import type { Club } from './core-records';
 import {
   operationsOf,
@@ -57,13 +58,13 @@ const ROWS: [string, RequestCall, string][] = [
   ['getPagine', (api) => api.getPagine(USER, GYM, 4), `getpagine?${CRED}&pagina_id=4`],
 ];
 
-describe('gym member requests', () => {
+describe('gym member requests, and those of the screens both member homes open', () => {
   it.each(ROWS)('%s goes out as its exact address', async (_name, call, address) => {
     expect(await sentAddress(call)).toBe(address);
   });
 
   it('has one row for every operation of the family', () => {
-    expect(ROWS.map(([name]) => name).sort()).toEqual(operationsOf(GymMemberRequests, ['clubSwitch']));
+    expect(ROWS.map(([name]) => name).sort()).toEqual(operationsOf(GymMemberRequests, MemberRequests));
   });
 
   it.each([

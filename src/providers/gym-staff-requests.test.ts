@@ -8,7 +8,7 @@ import type {
   MemberSummary,
   Subscription,
   SubscriptionForm,
-} from './staff-records';
+} from './gym-staff-records';
 import {
   operationsOf,
   sentAddress,

@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Club, StatusReply } from './core-records';
-import { recordOf } from './request-keys';
-import type { Keys, Value } from './rest-frame';
+import { recordOf } from './value-rules';
+import { RestFrame, clubSwitch, type Keys, type Value } from './rest-frame';
 import type {
   AppAccount,
   BookedMember,
@@ -11,8 +11,7 @@ import type {
   MemberSummary,
   Subscription,
   SubscriptionForm,
-} from './staff-records';
-import { TennisMemberRequests } from './tennis-member-requests';
+} from './gym-staff-records';
 import type { User } from './user';
 
 /** A member being edited, or the empty text for one still to be created (its ids then go out absent). */
@@ -58,18 +57,20 @@ export function memberFormKeys(form: MemberForm | undefined): Keys {
  * member search, card, account link, block, data form and subscriptions; with
  * the staff notifications and the account search, which the tennis staff use too.
  */
-@Injectable()
-export abstract class GymStaffRequests extends TennisMemberRequests {
+@Injectable({ providedIn: 'root' })
+export class GymStaffRequests {
+  private readonly frame = inject(RestFrame);
+
   AdNotifiche<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.asUser<T>(user, 'anotifiche', this.clubSwitch(club));
+    return this.frame.asUser<T>(user, 'anotifiche', clubSwitch(club));
   }
 
   AdCancellaNotifica<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, notifica_id: Value) {
-    return this.asUser<T>(user, 'adeletenotifica', { ...this.clubSwitch(club), notifica_id });
+    return this.frame.asUser<T>(user, 'adeletenotifica', { ...clubSwitch(club), notifica_id });
   }
 
   Aprenotazioni<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, data: Value, corso_id: Value) {
-    return this.asUser<T>(user, 'aprenotazioni', { palestra_id: club?.id, data, corso_id });
+    return this.frame.asUser<T>(user, 'aprenotazioni', { palestra_id: club?.id, data, corso_id });
   }
 
   Aprenotati<T extends object = StatusReply>(
@@ -78,7 +79,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
     lesson: LessonEvent | undefined,
     tipo: Value,
   ) {
-    return this.asUser<T>(user, 'aprenotati', {
+    return this.frame.asUser<T>(user, 'aprenotati', {
       palestra_id: club?.id,
       calendario_id: lesson?.orario_id,
       data: lesson?.data,
@@ -93,7 +94,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
     booked: BookedMember | undefined,
     tipo: Value,
   ) {
-    return this.asUser<T>(user, 'acambiastato', {
+    return this.frame.asUser<T>(user, 'acambiastato', {
       palestra_id: club?.id,
       prenotazione_id: booked?.utente_id,
       data: lesson?.data,
@@ -102,7 +103,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
   }
 
   Apresenza<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, booked: BookedMember | undefined) {
-    return this.asUser<T>(user, 'apresenza', {
+    return this.frame.asUser<T>(user, 'apresenza', {
       palestra_id: club?.id,
       prenotazione_id: booked?.utente_id,
       presenza: booked?.femail,
@@ -110,7 +111,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
   }
 
   ACheckAbil<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, lesson: LessonEvent | undefined) {
-    return this.asUser<T>(user, 'acheckabil', { palestra_id: club?.id, corso_id: lesson?.corso_id });
+    return this.frame.asUser<T>(user, 'acheckabil', { palestra_id: club?.id, corso_id: lesson?.corso_id });
   }
 
   Aiscritti<T extends object = StatusReply>(
@@ -119,7 +120,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
     lesson: LessonEvent | 0 | undefined,
     search: Value,
   ) {
-    return this.asUser<T>(user, 'aiscritti', { palestra_id: club?.id, data: searchDay(lesson), search });
+    return this.frame.asUser<T>(user, 'aiscritti', { palestra_id: club?.id, data: searchDay(lesson), search });
   }
 
   Aprenota<T extends object = StatusReply>(
@@ -128,7 +129,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
     lesson: LessonEvent | undefined,
     member: MemberSummary | undefined,
   ) {
-    return this.asUser<T>(user, 'aprenota', {
+    return this.frame.asUser<T>(user, 'aprenota', {
       palestra_id: club?.id,
       iscritto_id: member?.id,
       calendario_id: lesson?.orario_id,
@@ -137,24 +138,24 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
   }
 
   Aiscritto<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, iscritto_id: Value) {
-    return this.asUser<T>(user, 'aiscritto', { palestra_id: club?.id, iscritto_id });
+    return this.frame.asUser<T>(user, 'aiscritto', { palestra_id: club?.id, iscritto_id });
   }
 
   Adisabilita<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.asUser<T>(user, 'adisabilita', { palestra_id: club?.id, ...profileThenMember(member) });
+    return this.frame.asUser<T>(user, 'adisabilita', { palestra_id: club?.id, ...profileThenMember(member) });
   }
 
   Ablocco<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.asUser<T>(user, 'ablocco', { palestra_id: club?.id, ...memberThenProfile(member) });
+    return this.frame.asUser<T>(user, 'ablocco', { palestra_id: club?.id, ...memberThenProfile(member) });
   }
 
   Asblocco<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.asUser<T>(user, 'asblocco', { palestra_id: club?.id, ...memberThenProfile(member) });
+    return this.frame.asUser<T>(user, 'asblocco', { palestra_id: club?.id, ...memberThenProfile(member) });
   }
 
   /** The account search of both club types: a tennis club's id goes out as `palestra_id` too. */
   Autenti<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, search: Value) {
-    return this.asUser<T>(user, 'autenti', { palestra_id: club?.id, search });
+    return this.frame.asUser<T>(user, 'autenti', { palestra_id: club?.id, search });
   }
 
   Aabilita<T extends object = StatusReply>(
@@ -163,7 +164,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
     member: Member | undefined,
     account: AppAccount | undefined,
   ) {
-    return this.asUser<T>(user, 'aabilita', { palestra_id: club?.id, iscritto_id: member?.id, utente_id: account?.id });
+    return this.frame.asUser<T>(user, 'aabilita', { palestra_id: club?.id, iscritto_id: member?.id, utente_id: account?.id });
   }
 
   ASalvaIscritto<T extends object = StatusReply>(
@@ -173,7 +174,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
     member: EditedMember,
     funz: Value,
   ) {
-    return this.asUser<T>(user, 'asalvaiscritto', {
+    return this.frame.asUser<T>(user, 'asalvaiscritto', {
       palestra_id: club?.id,
       ...memberFormKeys(form),
       femail: form?.femail,
@@ -184,7 +185,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
   }
 
   Aabbonamenti<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.asUser<T>(user, 'aabbonamenti', { palestra_id: club?.id, ...memberThenProfile(member) });
+    return this.frame.asUser<T>(user, 'aabbonamenti', { palestra_id: club?.id, ...memberThenProfile(member) });
   }
 
   /** A new subscription is passed as the number 0, so its `abb_id` goes out absent. */
@@ -196,7 +197,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
     subscription: Subscription | 0 | undefined,
     funz: Value,
   ) {
-    return this.asUser<T>(user, 'asalvaabb', {
+    return this.frame.asUser<T>(user, 'asalvaabb', {
       palestra_id: club?.id,
       abbonamento_id: form?.abbonamento_id,
       inizio: form?.inizio,
@@ -216,7 +217,7 @@ export abstract class GymStaffRequests extends TennisMemberRequests {
     member: Member | undefined,
     subscription: Subscription | undefined,
   ) {
-    return this.asUser<T>(user, 'adelabb', {
+    return this.frame.asUser<T>(user, 'adelabb', {
       palestra_id: club?.id,
       abb_id: subscription?.id,
       ...memberThenProfile(member),

@@ -4,12 +4,13 @@ import { expectRequest, setUpTestApp } from '../testing/harness';
 import { NO_ANSWER_WAIT_MS } from '../testing/malformed-replies';
 import { TEST_PASSWORD, TEST_SETTINGS } from '../testing/secrets';
 import { RequestFailure, failureText } from './request-failure';
-import { RestapiServiceProvider } from './restapi.service';
+import { CoreRequests } from './core-requests';
+import { RestFrame } from './rest-frame';
 import { loadSettings, parseSettings, SettingsError } from './settings';
 
 function client(apiUrl = TEST_SETTINGS.apiUrl) {
   const { http } = setUpTestApp({ settings: { apiUrl } });
-  return { http, api: TestBed.inject(RestapiServiceProvider) };
+  return { http, api: TestBed.inject(CoreRequests), frame: TestBed.inject(RestFrame) };
 }
 
 /** The outcome of a request: the reply, or the failure it rejected with. */
@@ -77,7 +78,7 @@ describe('the REST frame', () => {
     ['https://club.example/jzolvena/x/jzolvena/', 'https://club.example/x/jzolvena/'],
     ['https://club.example/rest/', 'https://club.example/rest/'],
   ])('getUrl of %s is %s', (apiUrl, base) => {
-    expect(client(apiUrl).api.getUrl()).toBe(base);
+    expect(client(apiUrl).frame.getUrl()).toBe(base);
   });
 });
 

@@ -28,19 +28,37 @@ function isJsonRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The one place where a request's form follows the club type: only "palestre" is a gym. */
+export function byClubType<T>(club: Club | undefined, gym: () => T, tennis: () => T): T {
+  return club?.type === 'palestre' ? gym() : tennis();
+}
+
+/** The club key of the requests that serve both club types; the other club key is never sent. */
+export function clubSwitch(club: Club | undefined): Keys {
+  return byClubType<Keys>(
+    club,
+    () => ({ switch: 'GYM', palestra_id: club?.id }),
+    () => ({ switch: 'TENNIS', tennis_id: club?.id }),
+  );
+}
+
 /**
  * The road to the club server shared by every request: composes the address,
  * sends one GET, and resolves with the parsed JSON record or rejects with a
- * `RequestFailure`. It never judges a reply.
+ * `RequestFailure`. It never judges a reply. The request families compose it.
  */
-@Injectable()
-export abstract class RestFrame {
+@Injectable({ providedIn: 'root' })
+export class RestFrame {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(APP_SETTINGS);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
+  constructor() {
+    console.log('Hello RestapiServiceProvider Provider');
+  }
+
   /** The REST base address; ends in "/". */
-  protected get apiUrl(): string {
+  private get apiUrl(): string {
     return this.settings.apiUrl;
   }
 
@@ -50,25 +68,21 @@ export abstract class RestFrame {
   }
 
   /** A request made before sign-in, with the service credential. */
-  protected asService<T>(endpoint: string, keys: Keys = {}): Promise<T> {
+  asService<T>(endpoint: string, keys: Keys = {}): Promise<T> {
     const { auth_key, created_at, id } = this.settings.superadmin;
     return this.send<T>(endpoint, [auth_key, created_at, id], keys);
   }
 
   /** A request made for the signed-in user, with the user credential. */
-  protected asUser<T>(user: User | undefined, endpoint: string, keys: Keys = {}): Promise<T> {
+  asUser<T>(user: User | undefined, endpoint: string, keys: Keys = {}): Promise<T> {
     return this.send<T>(endpoint, [user?.auth_key, user?.created_at, user?.user_id], keys);
   }
 
   /** A request that carries no query at all. */
-  protected bare<T>(endpoint: string): Promise<T> {
+  bare<T>(endpoint: string): Promise<T> {
     return this.get<T>(this.apiUrl + endpoint);
   }
 
-  /** The one place where a request's form follows the club type: only "palestre" is a gym. */
-  protected byClubType<T>(club: Club | undefined, gym: () => T, tennis: () => T): T {
-    return club?.type === 'palestre' ? gym() : tennis();
-  }
 
   private send<T>(endpoint: string, credential: Credential, keys: Keys): Promise<T> {
     const pairs: [string, Value][] = [

@@ -1,8 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Club, StatusReply } from './core-records';
-import { GymMemberRequests } from './gym-member-requests';
 import { playerKeys } from './request-keys';
-import type { Keys, Value } from './rest-frame';
+import { RestFrame, type Keys, type Value } from './rest-frame';
 import type { PlayerIds } from './tennis-records';
 import type { User } from './user';
 
@@ -36,18 +35,20 @@ export function courtBookingKeys(args: readonly [...CourtBookingArgs, ...unknown
 const MEMBER_PARTNERS = 3;
 
 /** The tennis member's requests: home, courts, hours, booking with partners, movements and rates. */
-@Injectable()
-export abstract class TennisMemberRequests extends GymMemberRequests {
+@Injectable({ providedIn: 'root' })
+export class TennisMemberRequests {
+  private readonly frame = inject(RestFrame);
+
   Mybookingtennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.asUser<T>(user, 'mybookingtennis', { tennis_id: club?.id });
+    return this.frame.asUser<T>(user, 'mybookingtennis', { tennis_id: club?.id });
   }
 
   Campi<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.asUser<T>(user, 'campi', { tennis_id: club?.id });
+    return this.frame.asUser<T>(user, 'campi', { tennis_id: club?.id });
   }
 
   Oraricampi<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, campo_id: Value, date: Value) {
-    return this.asUser<T>(user, 'oraricampi', { tennis_id: club?.id, campo_id, date });
+    return this.frame.asUser<T>(user, 'oraricampi', { tennis_id: club?.id, campo_id, date });
   }
 
   getIscritti<T extends object = StatusReply>(
@@ -57,31 +58,31 @@ export abstract class TennisMemberRequests extends GymMemberRequests {
     start_hour: Value,
     data: Value,
   ) {
-    return this.asUser<T>(user, 'getiscritti', partnerKeys(club, campo_id, start_hour, data));
+    return this.frame.asUser<T>(user, 'getiscritti', partnerKeys(club, campo_id, start_hour, data));
   }
 
   getAmount<T extends object = StatusReply>(...args: CourtBookingArgs) {
-    return this.asUser<T>(args[0], 'getamount', courtBookingKeys(args, MEMBER_PARTNERS));
+    return this.frame.asUser<T>(args[0], 'getamount', courtBookingKeys(args, MEMBER_PARTNERS));
   }
 
   SigninTennis<T extends object = StatusReply>(...args: CourtBookingArgs) {
-    return this.asUser<T>(args[0], 'signintennis', courtBookingKeys(args, MEMBER_PARTNERS));
+    return this.frame.asUser<T>(args[0], 'signintennis', courtBookingKeys(args, MEMBER_PARTNERS));
   }
 
   MyBook<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, prenotazione_id: Value) {
-    return this.asUser<T>(user, 'mybook', { tennis_id: club?.id, prenotazione_id });
+    return this.frame.asUser<T>(user, 'mybook', { tennis_id: club?.id, prenotazione_id });
   }
 
   /** Takes the `pren_master` of the booking detail, not the id the detail was opened with. */
   SignoutTennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, prenotazione_id: Value) {
-    return this.asUser<T>(user, 'signouttennis', { tennis_id: club?.id, prenotazione_id });
+    return this.frame.asUser<T>(user, 'signouttennis', { tennis_id: club?.id, prenotazione_id });
   }
 
   Movimenti<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.asUser<T>(user, 'movimenti', { tennis_id: club?.id });
+    return this.frame.asUser<T>(user, 'movimenti', { tennis_id: club?.id });
   }
 
   Tariffe<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.asUser<T>(user, 'tariffe', { tennis_id: club?.id });
+    return this.frame.asUser<T>(user, 'tariffe', { tennis_id: club?.id });
   }
 }

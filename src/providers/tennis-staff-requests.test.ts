@@ -1,4 +1,4 @@
-import type { AppAccount, Member, MemberForm } from './staff-records';
+import type { AppAccount, Member, MemberForm } from './gym-staff-records';
 import type { PlayerIds } from './tennis-records';
 import { TennisStaffRequests } from './tennis-staff-requests';
 import {

@@ -1,15 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Club, StatusReply } from './core-records';
 import {
-  GymStaffRequests,
   memberFormKeys,
   memberThenProfile,
   profileThenMember,
   searchDay,
   type EditedMember,
 } from './gym-staff-requests';
-import type { Value } from './rest-frame';
-import type { AppAccount, LessonEvent, Member, MemberForm } from './staff-records';
+import { RestFrame, type Value } from './rest-frame';
+import type { AppAccount, LessonEvent, Member, MemberForm } from './gym-staff-records';
 import { courtBookingKeys, partnerKeys, type CourtBookingArgs } from './tennis-member-requests';
 import type { User } from './user';
 
@@ -21,14 +20,16 @@ const STAFF_PLAYERS = 4;
  * a note, booking detail and cancellation, and the members with their credit.
  * The court requests name the club `tennis_id`, the member requests `club_id`.
  */
-@Injectable()
-export abstract class TennisStaffRequests extends GymStaffRequests {
+@Injectable({ providedIn: 'root' })
+export class TennisStaffRequests {
+  private readonly frame = inject(RestFrame);
+
   AdCampi<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.asUser<T>(user, 'acampi', { tennis_id: club?.id });
+    return this.frame.asUser<T>(user, 'acampi', { tennis_id: club?.id });
   }
 
   AdOraricampi<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, campo_id: Value, date: Value) {
-    return this.asUser<T>(user, 'aoraricampi', { tennis_id: club?.id, campo_id, date });
+    return this.frame.asUser<T>(user, 'aoraricampi', { tennis_id: club?.id, campo_id, date });
   }
 
   AdGetIscritti<T extends object = StatusReply>(
@@ -38,25 +39,25 @@ export abstract class TennisStaffRequests extends GymStaffRequests {
     start_hour: Value,
     data: Value,
   ) {
-    return this.asUser<T>(user, 'agetiscritti', partnerKeys(club, campo_id, start_hour, data));
+    return this.frame.asUser<T>(user, 'agetiscritti', partnerKeys(club, campo_id, start_hour, data));
   }
 
   AdGetAmount<T extends object = StatusReply>(...args: CourtBookingArgs) {
-    return this.asUser<T>(args[0], 'agetamount', courtBookingKeys(args, STAFF_PLAYERS));
+    return this.frame.asUser<T>(args[0], 'agetamount', courtBookingKeys(args, STAFF_PLAYERS));
   }
 
   /** The note goes last and is sent even when empty. */
   AdSigninTennis<T extends object = StatusReply>(...args: [...CourtBookingArgs, note: Value]) {
-    return this.asUser<T>(args[0], 'asignintennis', { ...courtBookingKeys(args, STAFF_PLAYERS), note: args[8] });
+    return this.frame.asUser<T>(args[0], 'asignintennis', { ...courtBookingKeys(args, STAFF_PLAYERS), note: args[8] });
   }
 
   AdBook<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, prenotazione_id: Value) {
-    return this.asUser<T>(user, 'abook', { tennis_id: club?.id, prenotazione_id });
+    return this.frame.asUser<T>(user, 'abook', { tennis_id: club?.id, prenotazione_id });
   }
 
   /** Takes the `pren_master` of the booking detail, not the id the detail was opened with. */
   AdSignoutTennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, prenotazione_id: Value) {
-    return this.asUser<T>(user, 'asignouttennis', { tennis_id: club?.id, prenotazione_id });
+    return this.frame.asUser<T>(user, 'asignouttennis', { tennis_id: club?.id, prenotazione_id });
   }
 
   Aiscrittitennis<T extends object = StatusReply>(
@@ -65,23 +66,23 @@ export abstract class TennisStaffRequests extends GymStaffRequests {
     lesson: LessonEvent | 0 | undefined,
     search: Value,
   ) {
-    return this.asUser<T>(user, 'aiscrittitennis', { club_id: club?.id, data: searchDay(lesson), search });
+    return this.frame.asUser<T>(user, 'aiscrittitennis', { club_id: club?.id, data: searchDay(lesson), search });
   }
 
   Aiscrittotennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, iscritto_id: Value) {
-    return this.asUser<T>(user, 'aiscrittotennis', { club_id: club?.id, iscritto_id });
+    return this.frame.asUser<T>(user, 'aiscrittotennis', { club_id: club?.id, iscritto_id });
   }
 
   AdisabilitaTennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.asUser<T>(user, 'adisabilitat', { club_id: club?.id, ...profileThenMember(member) });
+    return this.frame.asUser<T>(user, 'adisabilitat', { club_id: club?.id, ...profileThenMember(member) });
   }
 
   AbloccoTennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.asUser<T>(user, 'abloccot', { club_id: club?.id, ...memberThenProfile(member) });
+    return this.frame.asUser<T>(user, 'abloccot', { club_id: club?.id, ...memberThenProfile(member) });
   }
 
   AsbloccoTennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.asUser<T>(user, 'asbloccot', { club_id: club?.id, ...memberThenProfile(member) });
+    return this.frame.asUser<T>(user, 'asbloccot', { club_id: club?.id, ...memberThenProfile(member) });
   }
 
   AabilitaTennis<T extends object = StatusReply>(
@@ -90,7 +91,7 @@ export abstract class TennisStaffRequests extends GymStaffRequests {
     member: Member | undefined,
     account: AppAccount | undefined,
   ) {
-    return this.asUser<T>(user, 'aabilitat', { club_id: club?.id, iscritto_id: member?.id, utente_id: account?.id });
+    return this.frame.asUser<T>(user, 'aabilitat', { club_id: club?.id, iscritto_id: member?.id, utente_id: account?.id });
   }
 
   ASalvaIscrittoTennis<T extends object = StatusReply>(
@@ -100,7 +101,7 @@ export abstract class TennisStaffRequests extends GymStaffRequests {
     member: EditedMember,
     funz: Value,
   ) {
-    return this.asUser<T>(user, 'asalvaiscrittotennis', {
+    return this.frame.asUser<T>(user, 'asalvaiscrittotennis', {
       club_id: club?.id,
       ...memberFormKeys(form),
       scadenza_cc: form?.scadenza_cc,
@@ -121,6 +122,6 @@ export abstract class TennisStaffRequests extends GymStaffRequests {
     segno: Value,
     importo: Value,
   ) {
-    return this.asUser<T>(user, 'aricarica', { club_id: club?.id, iscritto_id, segno, importo });
+    return this.frame.asUser<T>(user, 'aricarica', { club_id: club?.id, iscritto_id, segno, importo });
   }
 }

@@ -1,4 +1,5 @@
-import type { EnabledClubsReply, LoginReply } from './core-records';
+import type { EnabledClubsReply, LoginReply, UserIdentity, UserProfile } from './core-records';
+import { isRecord } from './value-rules';
 
 /** The signed-in user, shared by every screen as one object. */
 export interface User {
@@ -15,14 +16,11 @@ export interface User {
   role?: string;
 }
 
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Builds the user from an accepted sign-in, or nothing when the reply lacks the account. */
 export function userFromLogin(reply: LoginReply): User | undefined {
-  const { profilo, identity } = reply;
-  if (!profilo || !identity || !isRecord(profilo) || !isRecord(identity)) return undefined;
+  if (!isRecord(reply.profilo) || !isRecord(reply.identity)) return undefined;
+  const profilo: UserProfile = reply.profilo;
+  const identity: UserIdentity = reply.identity;
   return {
     nome: profilo.nome,
     cognome: profilo.cognome,

@@ -43,3 +43,24 @@ export function shown(value: unknown): string {
   if (typeof value === 'object') return '';
   return String(value);
 }
+
+/** A JSON record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a reply list that are records; a list of anything else shows nothing. */
+export function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * A member that should be a record, or an empty one when it is anything else
+ * (also the placeholder a caller passes for a record still to be created), so
+ * that its members read, and go out, as absent.
+ */
+export function recordOf<T extends object>(value: T | string | number | null | undefined): Partial<T>;
+export function recordOf<T extends object>(value: unknown): Partial<T>;
+export function recordOf<T extends object>(value: unknown): Partial<T> {
+  return isRecord(value) ? (value as Partial<T>) : {};
+}

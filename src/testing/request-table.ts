@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { Club } from '../providers/core-records';
-import { RestapiServiceProvider } from '../providers/restapi.service';
+import { CoreRequests } from '../providers/core-requests';
+import { GymMemberRequests } from '../providers/gym-member-requests';
+import { GymStaffRequests } from '../providers/gym-staff-requests';
+import { MemberRequests } from '../providers/member-requests';
+import { TennisMemberRequests } from '../providers/tennis-member-requests';
+import { TennisStaffRequests } from '../providers/tennis-staff-requests';
 import type { User } from '../providers/user';
 import { setUpTestApp } from './harness';
 import { TEST_SETTINGS, TEST_USER_AUTH_KEY } from './secrets';
@@ -22,7 +27,40 @@ export const TABLE_TENNIS: Club = { id: '9', type: 'tennis', denominazione: 'Ten
 /** What every request of the signed-in user begins with. */
 export const USER_CREDENTIAL = `auth_key=${TEST_USER_AUTH_KEY}&created_at=1600000001&id=42`;
 
-export type RequestCall = (api: RestapiServiceProvider) => Promise<unknown>;
+/** Every request family of the app; each is its own service over the one frame. */
+export const FAMILIES = [
+  CoreRequests,
+  MemberRequests,
+  GymMemberRequests,
+  TennisMemberRequests,
+  GymStaffRequests,
+  TennisStaffRequests,
+] as const;
+
+/** A family's operations, without the frame it keeps to itself. */
+type Operations<T> = { [K in keyof T]: T[K] };
+
+/** The whole catalogue as one object, so that a table can name any operation. */
+export type Catalogue = Operations<CoreRequests> &
+  Operations<MemberRequests> &
+  Operations<GymMemberRequests> &
+  Operations<TennisMemberRequests> &
+  Operations<GymStaffRequests> &
+  Operations<TennisStaffRequests>;
+
+export type RequestCall = (api: Catalogue) => Promise<unknown>;
+
+/** Each operation answered by the family that has it. */
+function catalogue(): Catalogue {
+  const families: object[] = FAMILIES.map((family) => TestBed.inject<object>(family));
+  return new Proxy({} as Catalogue, {
+    get: (_target, name) => {
+      const family = families.find((candidate) => name in candidate) as Record<string | symbol, unknown> | undefined;
+      const member = family?.[name];
+      return typeof member === 'function' ? member.bind(family) : member;
+    },
+  });
+}
 
 /**
  * Sends one request through the real client and returns its address after the
@@ -31,8 +69,7 @@ export type RequestCall = (api: RestapiServiceProvider) => Promise<unknown>;
 export async function sentAddress(call: RequestCall): Promise<string> {
   TestBed.resetTestingModule();
   const { http } = setUpTestApp();
-  const api = TestBed.inject(RestapiServiceProvider);
-  const reply = call(api);
+  const reply = call(catalogue());
   const request = http.expectOne(() => true);
   expect(request.request.method).toBe('GET');
   request.flush({ status: 1 });
@@ -43,9 +80,10 @@ export async function sentAddress(call: RequestCall): Promise<string> {
   return address.slice(TEST_SETTINGS.apiUrl.length);
 }
 
-/** The operations a request family adds to the client, without its helpers. */
-export function operationsOf(family: abstract new () => unknown, helpers: string[] = []): string[] {
-  return Object.getOwnPropertyNames(family.prototype)
-    .filter((name) => name !== 'constructor' && !helpers.includes(name))
+/** The operations of one or more request families. */
+export function operationsOf(...families: (abstract new () => unknown)[]): string[] {
+  return families
+    .flatMap((family) => Object.getOwnPropertyNames(family.prototype))
+    .filter((name) => name !== 'constructor')
     .sort();
 }

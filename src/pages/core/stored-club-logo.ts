@@ -1,4 +1,5 @@
 import { type Signal, computed, inject, signal } from '@angular/core';
+import { clubFolder, kindOfTipo } from '../../providers/club-folder';
 import { imageAddress } from '../../providers/image-address';
 import { type AppConfig, StoredSession } from '../../providers/stored-session';
 
@@ -21,6 +22,7 @@ export function storedClubLogo(url: () => string, onRead?: (config: AppConfig) =
     );
   return computed(() => {
     const stored = config();
-    return imageAddress(url() ?? '', stored?.tipo === 'tennis' ? 'img/tennis/' : 'img/', stored?.logo);
+    // A configuration that names no kind keeps its logo with the gyms'.
+    return imageAddress(url() ?? '', clubFolder(kindOfTipo(stored?.tipo) ?? 'gym'), stored?.logo);
   });
 }

@@ -7,10 +7,10 @@ import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../testing/malformed-re
 import { CalendarioPage } from './calendario/calendario.page';
 import { BASE, GYM_CLUB, MEMBER, answer, openScreen, withIntersectionObserver } from '../../testing/gym-info-fixtures';
 import { MisurePage } from './misure/misure.page';
-import { PaginaPage } from './pagina/pagina.page';
+import { PaginaPage } from '../member/pagina/pagina.page';
 import { SchedaPage } from './scheda/scheda.page';
 import { SchedePage } from './schede/schede.page';
-import { StatPage } from './stat/stat.page';
+import { StatPage } from '../member/stat/stat.page';
 
 const PARAMS = { param1: MEMBER, param2: GYM_CLUB, param3: BASE };
 const DAYS = [{ day: 'lun', data: '28/12/2026' }, { day: 'mar', data: '29/12/2026' }];

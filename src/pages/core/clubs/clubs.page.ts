@@ -8,13 +8,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
+import { screenRequests } from '../../../platform/screen-requests';
+import { clubFolder, kindOfTipo } from '../../../providers/club-folder';
 import type { ClubListItem } from '../../../providers/core-records';
+import { CoreRequests } from '../../../providers/core-requests';
 import { imageAddress } from '../../../providers/image-address';
-import { failureText, RequestFailure } from '../../../providers/request-failure';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import { isRefusal, shown } from '../../../providers/value-rules';
+import { RequestFailure } from '../../../providers/request-failure';
+import { RestFrame } from '../../../providers/rest-frame';
+import { isRecord, shown } from '../../../providers/value-rules';
 
 interface ClubRow {
   item: ClubListItem;
@@ -24,13 +26,8 @@ interface ClubRow {
 
 /** The logo of a listed club: gyms ("P") under "img/", tennis clubs ("T") under "img/tennis/". */
 function logoOf(url: string, item: ClubListItem): string | undefined {
-  if (item.type === 'P') return imageAddress(url, 'img/', item.logo);
-  if (item.type === 'T') return imageAddress(url, 'img/tennis/', item.logo);
-  return undefined;
-}
-
-function isRecord(value: unknown): value is ClubListItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  const kind = kindOfTipo(item.type);
+  return kind ? imageAddress(url, clubFolder(kind), item.logo) : undefined;
 }
 
 /** The club a new user joins: answers the tapped club, 0 for "Annulla", nothing otherwise. */
@@ -42,37 +39,35 @@ function isRecord(value: unknown): value is ClubListItem {
 })
 export class ClubsPage implements OnInit {
   private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
-  private readonly dialogs = inject(Dialogs);
+  private readonly rest = inject(CoreRequests);
+  private readonly requests = screenRequests();
 
-  readonly url = this.rest.getUrl();
+  readonly url = inject(RestFrame).getUrl();
   protected readonly items = signal<ClubListItem[]>([]);
   protected readonly rows = computed<ClubRow[]>(() =>
     this.items().map((item) => ({ item, name: shown(item.deno), logo: logoOf(this.url, item) })),
   );
 
   ngOnInit(): void {
-    const loading = this.dialogs.showLoading();
-    this.rest.GetClubs().then(
-      (reply) => {
-        loading.close();
-        if (isRefusal(reply.status)) {
-          this.dialogs.showPopup('Errore', shown(reply.msg));
-          this.nav.dismiss();
-          return;
-        }
-        const items = Array.isArray(reply.items) ? reply.items.filter(isRecord) : [];
-        this.items.set(items);
-        // A list that is missing, or holds no club at all, is not an empty service.
-        if (!Array.isArray(reply.items) || (reply.items.length > 0 && items.length === 0)) {
-          this.dialogs.showPopup('Errore', new RequestFailure('malformed').message);
-        }
+    this.load();
+  }
+
+  private async load(): Promise<void> {
+    const reply = await this.requests.send(() => this.rest.GetClubs(), {
+      popups: true,
+      // A dialog screen leaves by closing itself.
+      refusal: (refused) => {
+        this.requests.alert(shown(refused.msg), { popups: true });
+        this.nav.dismiss();
       },
-      (error) => {
-        loading.close();
-        this.dialogs.showPopup('Errore', failureText(error));
-      },
-    );
+    });
+    if (!reply) return;
+    const items = Array.isArray(reply.items) ? reply.items.filter((item): item is ClubListItem => isRecord(item)) : [];
+    this.items.set(items);
+    // A list that is missing, or holds no club at all, is not an empty service.
+    if (!Array.isArray(reply.items) || (reply.items.length > 0 && items.length === 0)) {
+      this.requests.alert(new RequestFailure('malformed').message, { popups: true });
+    }
   }
 
   protected seleziona(item: ClubListItem): void {

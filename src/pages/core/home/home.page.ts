@@ -9,20 +9,20 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
-import { Dialogs } from '../../../platform/dialogs';
-import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { PlatformReady } from '../../../platform/ready';
+import { screenRequests } from '../../../platform/screen-requests';
 import { AuthServiceProvider } from '../../../providers/auth.service';
+import { clubFolder, kindOfTipo } from '../../../providers/club-folder';
 import type { Club, Credentials } from '../../../providers/core-records';
+import { CoreRequests } from '../../../providers/core-requests';
 import { imageAddress } from '../../../providers/image-address';
-import { failureText } from '../../../providers/request-failure';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import { RestFrame } from '../../../providers/rest-frame';
 import { APP_SETTINGS } from '../../../providers/settings';
 import { StoredSession } from '../../../providers/stored-session';
 import type { User } from '../../../providers/user';
-import { isRefusal, listOf, shown } from '../../../providers/value-rules';
-import { HomeRouting, isTiedBuild, type Masters } from '../home-routing';
+import { isRecord, listOf, shown } from '../../../providers/value-rules';
+import { HomeRouting, type Masters } from '../home-routing';
 
 interface ClubRow {
   club: Club;
@@ -38,9 +38,10 @@ interface ClubRow {
 })
 export class HomePage implements OnInit {
   private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
+  private readonly frame = inject(RestFrame);
+  private readonly rest = inject(CoreRequests);
   private readonly auth = inject(AuthServiceProvider);
-  private readonly dialogs = inject(Dialogs);
+  private readonly requests = screenRequests();
   private readonly platform = inject(PlatformReady);
   private readonly stored = inject(StoredSession);
   private readonly routing = inject(HomeRouting);
@@ -57,10 +58,8 @@ export class HomePage implements OnInit {
   private registerCredentials: Credentials = { email: '', password: '' };
 
   protected readonly clubLogo = computed(() => {
-    const tipo = this.tipo();
-    if (tipo === 'zolvena' || tipo === 'palestra') return imageAddress(this.url(), 'img/', this.logo());
-    if (tipo === 'tennis') return imageAddress(this.url(), 'img/tennis/', this.logo());
-    return undefined;
+    const kind = kindOfTipo(this.tipo());
+    return kind ? imageAddress(this.url(), clubFolder(kind), this.logo()) : undefined;
   });
 
   protected readonly greeting = computed(() => 'Ciao ' + shown(this.user()?.nome));
@@ -69,9 +68,9 @@ export class HomePage implements OnInit {
     const servizi = this.user()?.servizi;
     const url = this.url();
     return [
-      ...listOf<Club>(servizi?.palestre).map((club) => ({ club, logo: imageAddress(url, 'img/', club?.logo) })),
-      ...listOf<Club>(servizi?.tennis).map((club) => ({ club, logo: imageAddress(url, 'img/tennis/', club?.logo) })),
-    ].filter((row) => typeof row.club === 'object' && row.club !== null);
+      ...listOf<Club>(servizi?.palestre).map((club) => ({ club, logo: imageAddress(url, clubFolder('gym'), club?.logo) })),
+      ...listOf<Club>(servizi?.tennis).map((club) => ({ club, logo: imageAddress(url, clubFolder('tennis'), club?.logo) })),
+    ].filter((row) => isRecord(row.club));
   });
 
   constructor() {
@@ -89,7 +88,7 @@ export class HomePage implements OnInit {
   private async startCheck(): Promise<void> {
     const user = this.auth.getUserInfo();
     this.user.set(user);
-    this.url.set(this.rest.getUrl());
+    this.url.set(this.frame.getUrl());
     if (user) {
       this.isGuest.set(false);
       return;
@@ -103,50 +102,37 @@ export class HomePage implements OnInit {
     }
   }
 
-  protected getConfig(): void {
+  /** The build's configuration, asked without an indicator: the guest block shows meanwhile. */
+  protected async getConfig(): Promise<void> {
     this.isGuest.set(true);
-    this.rest.GetConfig(this.palestra_master, this.tennis_master).then(
-      (reply) => {
-        console.log('data', reply?.status);
-        if (isRefusal(reply.status)) {
-          this.stored.markConfigRefused();
-          return;
-        }
-        this.stored.keepConfig(reply);
-        this.logo.set(reply.items?.logo);
-        this.tipo.set(reply.tipo);
+    const reply = await this.requests.send(() => this.rest.GetConfig(this.palestra_master, this.tennis_master), {
+      indicator: false,
+      refusal: (refused) => {
+        console.log('data', refused?.status);
+        this.stored.markConfigRefused();
       },
-      (error) => this.dialogs.showError(failureText(error)),
-    );
+    });
+    if (!reply) return;
+    console.log('data', reply?.status);
+    this.stored.keepConfig(reply);
+    this.logo.set(reply.items?.logo);
+    this.tipo.set(reply.tipo);
   }
 
-  private loginStorage(): void {
-    const loading = this.dialogs.showLoading();
-    const credentials = this.registerCredentials;
-    this.auth.login(credentials, this.palestra_master, this.tennis_master).then(
-      async (reply) => {
-        if (isRefusal(reply.status)) {
-          loading.close();
-          this.isGuest.set(true);
-          await this.stored.clear();
-          this.dialogs.showPopup('Errore', shown(reply.msg));
-          return;
-        }
-        this.stored.remember(credentials);
-        this.user.set(this.auth.getUserInfo());
-        if (isTiedBuild(this.masters)) {
-          this.routing.openTiedHome(reply.servizio, { param2: this.palestra_master, param3: this.tennis_master });
-        } else {
-          this.routing.loadClubs();
-        }
-        this.routing.registerPushToken(this.masters);
-        loading.close();
-      },
-      (error) => {
-        loading.close();
-        this.dialogs.showError(failureText(error));
+  /** The remembered login, signed in again at start; a refused one is forgotten. */
+  private async loginStorage(): Promise<void> {
+    const accepted = await this.routing.signIn(
+      this.requests,
+      this.registerCredentials,
+      this.masters,
+      { param2: this.palestra_master, param3: this.tennis_master },
+      async (refused) => {
+        this.isGuest.set(true);
+        await this.stored.clear();
+        this.requests.alert(shown(refused.msg), { popups: true });
       },
     );
+    if (accepted) this.user.set(this.auth.getUserInfo());
   }
 
   protected login(): void {
@@ -170,18 +156,7 @@ export class HomePage implements OnInit {
     );
   }
 
-  protected async logout(): Promise<void> {
-    if (!(await this.dialogs.confirm('Confermi di voler uscire?'))) return;
-    const reply = await underLoading(this.dialogs, () => this.auth.logout(this.palestra_master, this.tennis_master));
-    if (!reply) return;
-    if (isRefusal(reply.status)) {
-      this.dialogs.showError(shown(reply.msg));
-      return;
-    }
-    const clearing = this.stored.clear();
-    this.getConfig();
-    await clearing;
-    await this.nav.setRoot('page-home');
-    await this.nav.popToRoot();
+  protected logout(): Promise<void> {
+    return this.routing.signOut(this.requests, this.palestra_master, this.tennis_master, () => this.getConfig());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { Dialogs } from '../../../platform/dialogs';
-import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
+import { screenRequests } from '../../../platform/screen-requests';
 import type { Credentials } from '../../../providers/core-records';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import { CoreRequests } from '../../../providers/core-requests';
 import { isRefusal, shown } from '../../../providers/value-rules';
-import { EntryParams } from '../entry-params';
+import type { EntryParams } from '../entry-params';
 import { storedClubLogo } from '../stored-club-logo';
 
 /** Enables an existing account for the club of a tied build. */
@@ -22,39 +21,44 @@ import { storedClubLogo } from '../stored-club-logo';
   styleUrl: './login-abilita.page.scss',
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter],
 })
-export class LoginAbilitaPage extends EntryParams {
+export class LoginAbilitaPage {
   private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
-  private readonly dialogs = inject(Dialogs);
+  private readonly rest = inject(CoreRequests);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<EntryParams['param1']>(0);
+  readonly param2 = input<EntryParams['param2']>(0);
+  readonly param3 = input<EntryParams['param3']>('');
 
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   protected readonly clubLogo = storedClubLogo(
-    () => this.url,
+    () => this.param3(),
     (config) => console.log('logo', config?.logo, 'tipo', config?.tipo),
   );
-  private sending = false;
 
   get registerCredentials(): Credentials {
     return this.form.getRawValue();
   }
 
-  protected async login(): Promise<void> {
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    const reply = await underLoading(
-      this.dialogs,
-      () => this.rest.AdAbilitaUser(this.registerCredentials, this.palestra_master, this.tennis_master),
-      (text) => this.dialogs.showPopup('Errore', text),
-    );
-    this.sending = false;
-    if (!reply) return;
-    this.dialogs.showPopup(isRefusal(reply.status) ? 'Errore' : 'Abilitazione Eseguita', shown(reply.msg));
-    // Whatever the server decided, the member goes on from the welcome screen.
-    await this.nav.pop();
-    await this.nav.pop();
+  protected login(): Promise<void> {
+    return this.requests.act(async () => {
+      if (this.form.invalid) return;
+      const reply = await this.requests.send(
+        () => this.rest.AdAbilitaUser(this.registerCredentials, this.param1(), this.param2()),
+        { refusal: 'pass', popups: true },
+      );
+      if (!reply) return;
+      this.requests.alert(shown(reply.msg), {
+        popups: true,
+        title: isRefusal(reply.status) ? 'Errore' : 'Abilitazione Eseguita',
+      });
+      // Whatever the server decided, the member goes on from the welcome screen.
+      await this.nav.pop();
+      await this.nav.pop();
+    });
   }
 
   protected indietro(): void {

@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,15 +6,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
+import { screenRequests } from '../../../platform/screen-requests';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Credentials } from '../../../providers/core-records';
-import { failureText } from '../../../providers/request-failure';
-import { StoredSession } from '../../../providers/stored-session';
 import type { User } from '../../../providers/user';
-import { isRefusal, shown } from '../../../providers/value-rules';
-import { EntryParams } from '../entry-params';
+import { type EntryParams, mastersOf } from '../entry-params';
 import { storedClubLogo } from '../stored-club-logo';
 import { HomeRouting, isTiedBuild } from '../home-routing';
 
@@ -25,56 +22,49 @@ import { HomeRouting, isTiedBuild } from '../home-routing';
   styleUrl: './login.page.scss',
   imports: [FormsModule, IonContent, IonFooter, IonButton, IonList, IonItem, IonInput],
 })
-export class LoginPage extends EntryParams {
+export class LoginPage {
   private readonly nav = inject(NavigationStack);
   private readonly auth = inject(AuthServiceProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly stored = inject(StoredSession);
   private readonly routing = inject(HomeRouting);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<EntryParams['param1']>(0);
+  readonly param2 = input<EntryParams['param2']>(0);
+  readonly param3 = input<EntryParams['param3']>('');
 
   protected readonly registerCredentials: Credentials = { email: '', password: '' };
   protected user: User | undefined;
 
-  protected readonly tied = computed(() => isTiedBuild(this.masters));
-  protected readonly clubLogo = storedClubLogo(() => this.url);
+  private readonly masters = computed(() => mastersOf(this.param1(), this.param2()));
+  protected readonly tied = computed(() => isTiedBuild(this.masters()));
+  protected readonly clubLogo = storedClubLogo(() => this.param3());
 
-  protected login(): void {
-    const credentials = { ...this.registerCredentials };
-    if (credentials.email === '' || credentials.password === '') return;
-    const loading = this.dialogs.showLoading();
-    this.auth.login(credentials, this.palestra_master, this.tennis_master).then(
-      (reply) => {
-        if (isRefusal(reply.status)) {
-          this.dialogs.showError(shown(reply.msg));
-        } else {
-          this.stored.remember(credentials);
-          this.user = this.auth.getUserInfo();
-          if (this.tied()) {
-            this.routing.openTiedHome(reply.servizio, { param2: 1 });
-          } else {
-            this.routing.loadClubs();
-          }
-          this.routing.registerPushToken(this.masters);
-        }
-        loading.close();
-      },
-      (error) => {
-        loading.close();
-        this.dialogs.showError(failureText(error));
-      },
-    );
+  protected login(): Promise<void> {
+    return this.requests.act(async () => {
+      const credentials = { ...this.registerCredentials };
+      if (credentials.email === '' || credentials.password === '') return;
+      // A tied build's staff home gets 1 and no third number.
+      if (await this.routing.signIn(this.requests, credentials, this.masters(), { param2: 1 }, 'stay')) {
+        this.user = this.auth.getUserInfo();
+      }
+    });
   }
 
   protected recuperaPw(): void {
     this.nav.push('page-recuperapw');
   }
 
+  /** The account screens get what the sign-in screen got. */
+  private get entryParams(): EntryParams {
+    return { param1: this.param1(), param2: this.param2(), param3: this.param3() ?? '' };
+  }
+
   protected createAccount(): void {
-    this.nav.push('page-register', { param1: this.palestra_master, param2: this.tennis_master, param3: this.url });
+    this.nav.push('page-register', this.entryParams);
   }
 
   protected abilita(): void {
-    this.nav.push('page-login-abilita', { param1: this.palestra_master, param2: this.tennis_master, param3: this.url });
+    this.nav.push('page-login-abilita', this.entryParams);
   }
 
   protected indietro(): void {

@@ -6,10 +6,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
-import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
+import { screenRequests } from '../../../platform/screen-requests';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import { isStrictOne, shown } from '../../../providers/value-rules';
+import { HomeRouting } from '../home-routing';
 import { EMAIL_PATTERN } from '../register/register-form';
 import { ScreenHeader } from '../../../platform/screen-header';
 
@@ -35,31 +36,35 @@ export class RecuperapwPage {
   private readonly nav = inject(NavigationStack);
   private readonly auth = inject(AuthServiceProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly routing = inject(HomeRouting);
+  private readonly requests = screenRequests();
 
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
   });
   protected readonly createSuccess = signal(false);
-  private sending = false;
 
   get email(): string {
     return this.form.controls.email.value;
   }
 
-  protected async recovery(): Promise<void> {
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    const reply = await underLoading(this.dialogs, () => this.auth.recovery(this.email), (text) => this.showPopup('Error', text));
-    this.sending = false;
-    if (!reply) return;
-    if (!isStrictOne(reply.status)) {
-      this.showPopup('Error', shown(reply.msg));
-      return;
-    }
-    this.createSuccess.set(true);
-    this.showPopup('Success', RECOVERY_SENT);
-    await this.nav.setRoot('page-home');
-    await this.nav.popToRoot();
+  protected recovery(): Promise<void> {
+    return this.requests.act(async () => {
+      if (this.form.invalid) return;
+      // Only the number 1 is a success: every other status shows the server's text.
+      const reply = await this.requests.send(() => this.auth.recovery(this.email), {
+        refusal: 'pass',
+        failure: (text) => this.showPopup('Error', text),
+      });
+      if (!reply) return;
+      if (!isStrictOne(reply.status)) {
+        this.showPopup('Error', shown(reply.msg));
+        return;
+      }
+      this.createSuccess.set(true);
+      this.showPopup('Success', RECOVERY_SENT);
+      await this.routing.toWelcome();
+    });
   }
 
   /** Once the e-mail is on its way, "OK" leads back to the welcome screen. */

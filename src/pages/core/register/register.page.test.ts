@@ -222,7 +222,7 @@ describe('RegisterPage', () => {
   describe('generic build', () => {
     async function withAnswer(answer: unknown) {
       const screen = await openRegister();
-      const dialog = vi.spyOn(TestBed.inject(NavigationStack), 'openDialog').mockResolvedValue(answer);
+      const dialog = vi.spyOn(TestBed.inject(NavigationStack), 'openDialog').mockResolvedValue(answer as never);
       await screen.fill(VALID);
       await screen.submit();
       return { ...screen, dialog };

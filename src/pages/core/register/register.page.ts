@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -7,8 +7,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
-import { underLoading } from '../../../platform/under-loading';
 import { NavigationStack } from '../../../platform/navigation-stack';
+import { screenRequests } from '../../../platform/screen-requests';
 import { PickerField, type PickerColumn, type PickerOption } from '../../../platform/picker';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type {
@@ -19,10 +19,10 @@ import type {
   RegistrationForm,
   StatusReply,
 } from '../../../providers/core-records';
-import { failureText, RequestFailure } from '../../../providers/request-failure';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
-import { isRefusal, isStrictOne, shown } from '../../../providers/value-rules';
-import { EntryParams } from '../entry-params';
+import { CoreRequests } from '../../../providers/core-requests';
+import { RequestFailure } from '../../../providers/request-failure';
+import { isRecord, isStrictOne, shown } from '../../../providers/value-rules';
+import { type EntryParams, mastersOf } from '../entry-params';
 import { isTiedBuild, type Masters } from '../home-routing';
 import { registrationForm } from './register-form';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -49,7 +49,7 @@ export function tiedClub(masters: Masters): RegistrationClub {
 /** The picker options of a reply list, in reply order; entries that are not records are skipped. */
 function optionsOf<T>(entries: unknown[], text: (entry: T) => unknown, value: (entry: T) => unknown): PickerOption[] {
   return entries
-    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    .filter((entry): entry is T => isRecord(entry))
     .map((entry) => ({ text: shown(text(entry)), value: value(entry) }));
 }
 
@@ -70,17 +70,22 @@ function optionsOf<T>(entries: unknown[], text: (entry: T) => unknown, value: (e
     PickerField,
   ],
 })
-export class RegisterPage extends EntryParams implements OnInit {
+export class RegisterPage implements OnInit {
   private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
+  private readonly rest = inject(CoreRequests);
   private readonly auth = inject(AuthServiceProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<EntryParams['param1']>(0);
+  readonly param2 = input<EntryParams['param2']>(0);
+  readonly param3 = input<EntryParams['param3']>('');
+  private readonly masters = computed(() => mastersOf(this.param1(), this.param2()));
 
   protected readonly form = registrationForm();
   protected readonly provincie = signal<PickerColumn[]>([]);
   protected readonly comuni = signal<PickerColumn[]>([]);
   protected readonly createSuccess = signal(false);
-  private submitting = false;
 
   /** The form model: always the controls' values, as the server receives them. */
   get registerCredentials(): RegistrationForm {
@@ -90,7 +95,7 @@ export class RegisterPage extends EntryParams implements OnInit {
   ngOnInit(): void {
     this.comuni.set([{ name: 'Comuni', options: [] }]);
     this.loadColumn(
-      this.rest.getCitta(),
+      () => this.rest.getCitta(),
       (reply) => reply.provincie,
       (entries) => {
         const options = optionsOf<Province>(entries, (p) => p.provincia, (p) => p.codice);
@@ -102,7 +107,7 @@ export class RegisterPage extends EntryParams implements OnInit {
   /** Runs after the province picker has stored the picked code. */
   protected getComuni(): void {
     this.loadColumn(
-      this.rest.getComuni(this.form.controls.citta.value),
+      () => this.rest.getComuni(this.form.controls.citta.value),
       (reply) => reply.comuni,
       (entries) => {
         const options = optionsOf<Municipality>(entries, (m) => m.comune, (m) => m.codice);
@@ -111,49 +116,45 @@ export class RegisterPage extends EntryParams implements OnInit {
     );
   }
 
-  /** Fills a picker from the list in a reply; a refusal, a reply without the list or a failure says so instead. */
-  private loadColumn<R extends StatusReply>(
-    request: Promise<R>,
+  /**
+   * Fills a picker from the list in a reply, asked without an indicator; a
+   * refusal, a reply without the list or a failure says so instead.
+   */
+  private async loadColumn<R extends StatusReply>(
+    request: () => Promise<R>,
     list: (reply: R) => unknown,
     fill: (entries: unknown[]) => void,
-  ): void {
-    request.then(
-      (reply) => {
-        const entries = list(reply);
-        if (isRefusal(reply.status)) {
-          this.showPopup('Error', CONNECTION_PROBLEM);
-        } else if (!Array.isArray(entries)) {
-          this.showPopup('Error', new RequestFailure('malformed').message);
-        } else {
-          fill(entries);
-        }
-      },
-      (error) => this.showPopup('Error', failureText(error)),
-    );
+  ): Promise<void> {
+    const reply = await this.requests.send(request, {
+      indicator: false,
+      refusal: () => this.showPopup('Error', CONNECTION_PROBLEM),
+      failure: (text) => this.showPopup('Error', text),
+    });
+    if (!reply) return;
+    const entries = list(reply);
+    if (Array.isArray(entries)) fill(entries);
+    else this.showPopup('Error', new RequestFailure('malformed').message);
   }
 
-  protected async showClubsModal(): Promise<void> {
-    if (this.form.invalid || this.submitting) return;
-    this.submitting = true;
-    try {
-      if (isTiedBuild(this.masters)) {
-        await this.register(tiedClub(this.masters), 'Registrazione');
+  protected showClubsModal(): Promise<void> {
+    return this.requests.act(async () => {
+      if (this.form.invalid) return;
+      if (isTiedBuild(this.masters())) {
+        await this.register(tiedClub(this.masters()), 'Registrazione');
         return;
       }
-      const answer = await this.nav.openDialog<ClubListItem | 0>('page-clubs');
-      if (typeof answer !== 'object' || answer === null) return;
+      const answer = await this.nav.openDialog('page-clubs');
+      if (!isRecord(answer)) return;
       await this.register(listedClub(answer), 'Success');
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   private async register(club: RegistrationClub, successTitle: string): Promise<void> {
-    const reply = await underLoading(
-      this.dialogs,
-      () => this.auth.register(this.registerCredentials, club),
-      (text) => this.showPopup('Error', text),
-    );
+    // Only the number 1 is a success: every other status shows the server's text.
+    const reply = await this.requests.send(() => this.auth.register(this.registerCredentials, club), {
+      refusal: 'pass',
+      failure: (text) => this.showPopup('Error', text),
+    });
     if (!reply) return;
     if (isStrictOne(reply.status)) {
       this.createSuccess.set(true);

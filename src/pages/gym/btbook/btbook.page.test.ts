@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { clearOverlays, settle, setUpTestApp } from '../../../testing/harness';
-import type { LessonSlot } from '../gym-records';
+import type { LessonSlot } from '../../../providers/gym-records';
 import { textsOf } from '../testing/gym-kit';
 import { BtbookPage } from './btbook.page';
 

@@ -5,8 +5,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { looseIs, shown } from '../../../providers/value-rules';
-import { isRecord, type BookingAction, type LessonSlot } from '../gym-records';
+import type { BookingAction, BookingOptions, LessonSlot } from '../../../providers/gym-records';
+import { isRecord, looseIs, shown } from '../../../providers/value-rules';
+
+/** What the lesson-times screen hands the booking-options dialog. */
+export interface BtbookParams {
+  descrizione: string;
+  rec: LessonSlot;
+  /** Which set of buttons to offer, 1 to 5. */
+  funz: BookingOptions;
+}
 
 interface OptionButton {
   label: string;
@@ -41,9 +49,9 @@ const OPTIONS: Record<number, OptionButton[]> = {
 export class BtbookPage {
   private readonly nav = inject(NavigationStack);
 
-  readonly descrizione = input<unknown>(undefined);
-  readonly rec = input<LessonSlot | undefined>(undefined);
-  readonly funz = input<unknown>(undefined);
+  readonly descrizione = input<BtbookParams['descrizione']>();
+  readonly rec = input<BtbookParams['rec']>();
+  readonly funz = input<BtbookParams['funz']>();
 
   protected readonly title = computed(() => shown(this.descrizione()));
 

@@ -1,17 +1,18 @@
-import { Component, type OnInit, computed, forwardRef, inject, signal, viewChild } from '@angular/core';
+import { Component, type OnInit, computed, forwardRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
+import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import { GymMemberRequests } from '../../../providers/gym-member-requests';
+import type { PlanningDay, PlanningLesson, PlanningReply } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
 import { listOf } from '../../../providers/value-rules';
-import { ScreenLoads } from '../gym-info-load';
-import { MemberScreen } from '../member-screen';
-import type { PlanningDay, PlanningLesson, PlanningReply } from '../gym-info-records';
+import type { MemberParams } from '../../member/member-params';
 import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
-import { ScreenHeader } from '../../../platform/screen-header';
 
 /** The gym's lessons, one day at a time, with a strip of days in the header. */
 @Component({
@@ -30,10 +31,15 @@ import { ScreenHeader } from '../../../platform/screen-header';
     PrevDayButton,
     NextDayButton,
   ],
-  providers: [ScreenLoads, { provide: DAY_STRIP, useExisting: forwardRef(() => CalendarioPage) }],
+  providers: [{ provide: DAY_STRIP, useExisting: forwardRef(() => CalendarioPage) }],
 })
-export class CalendarioPage extends MemberScreen implements OnInit, DayStrip {
-  private readonly loads = inject(ScreenLoads);
+export class CalendarioPage implements OnInit, DayStrip {
+  private readonly rest = inject(GymMemberRequests);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<MemberParams['param1']>();
+  readonly param2 = input<MemberParams['param2']>();
+  readonly param3 = input<MemberParams['param3']>('');
 
   private readonly strip = viewChild.required(Carousel);
 
@@ -58,9 +64,9 @@ export class CalendarioPage extends MemberScreen implements OnInit, DayStrip {
   }
 
   private async firstLoad(): Promise<void> {
-    const reply = await this.loads.load(
+    const reply = await this.requests.send(
       () => this.rest.Calendario<PlanningReply>(this.param1(), this.param2(), '0'),
-      { lists: ['items', 'giorni'], required: ['giorni'] },
+      { lists: ['items', 'giorni'], required: ['giorni'], latest: 'day' },
     );
     if (!reply) return;
     this.items.set(listOf(reply.items));
@@ -75,9 +81,9 @@ export class CalendarioPage extends MemberScreen implements OnInit, DayStrip {
     this.hasSlide();
     const day = this.giorni()[index];
     if (!day) return;
-    const reply = await this.loads.load(
+    const reply = await this.requests.send(
       () => this.rest.Calendario<PlanningReply>(this.param1(), this.param2(), day.data),
-      { lists: ['items'] },
+      { lists: ['items'], latest: 'day' },
     );
     if (reply) this.items.set(listOf(reply.items));
   }

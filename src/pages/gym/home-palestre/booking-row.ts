@@ -1,5 +1,6 @@
-import { shown, looseIs } from '../../../providers/value-rules';
-import { isRecord, type BookingInfo, type LessonBooking } from '../gym-records';
+import type { LessonBooking } from '../../../providers/gym-records';
+import type { BookingInfo } from '../../../providers/member-records';
+import { isRecord, looseIs, shown } from '../../../providers/value-rules';
 
 /** What stands at the right end of a booking row. */
 export type BookingIcon = 'confirmed' | 'to-confirm' | 'not-booked' | 'none';

@@ -6,7 +6,7 @@ import type { Club } from '../../../providers/core-records';
 import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../../testing/malformed-replies';
-import type { GymHomeReply, LessonBooking } from '../gym-records';
+import type { GymHomeReply, LessonBooking } from '../../../providers/gym-records';
 import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
 import { HomePalestrePage, REFRESH_CLOSE_MS } from './home-palestre.page';
 

@@ -29,30 +29,23 @@ import {
   stopwatch,
   time,
 } from 'ionicons/icons';
-import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
+import { screenRequests } from '../../../platform/screen-requests';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Club } from '../../../providers/core-records';
+import { GymMemberRequests } from '../../../providers/gym-member-requests';
+import type { GymHomeReply, LessonBooking, MemberSubscription, SubscriptionTerms } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
-import { failureText } from '../../../providers/request-failure';
-import { RestapiServiceProvider } from '../../../providers/restapi.service';
+import type { BadgesReply, ClubPageRef } from '../../../providers/member-records';
+import { MemberRequests } from '../../../providers/member-requests';
+import { RestFrame } from '../../../providers/rest-frame';
 import { StoredSession, type AppConfig } from '../../../providers/stored-session';
 import type { User } from '../../../providers/user';
-import { isRefusal, isTruthy, looseIs, numeric, shown } from '../../../providers/value-rules';
-import {
-  isRecord,
-  recordOf,
-  recordsOf,
-  type BadgesReply,
-  type ClubPageRef,
-  type GymHomeReply,
-  type LessonBooking,
-  type MemberSubscription,
-  type SubscriptionTerms,
-} from '../gym-records';
-import { underLoading } from '../../../platform/under-loading';
-import { BookingStopwatchIcon } from '../widgets/booking-stopwatch-icon';
-import { ClubPageButton } from '../widgets/club-page-button';
+import { isRecord, isTruthy, looseIs, numeric, recordOf, recordsOf, shown } from '../../../providers/value-rules';
+import { HomeRouting } from '../../core/home-routing';
+import type { MemberHomeParams, MemberParams, MemberScreenSelector } from '../../member/member-params';
+import { BookingStopwatchIcon } from '../../member/widgets/booking-stopwatch-icon';
+import { ClubPageButton } from '../../member/widgets/club-page-button';
 import { bookingRow } from './booking-row';
 
 interface MenuEntry {
@@ -98,18 +91,20 @@ export const REFRESH_CLOSE_MS = 2000;
 })
 export class HomePalestrePage implements OnInit {
   private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(RestapiServiceProvider);
+  private readonly rest = inject(GymMemberRequests);
+  private readonly member = inject(MemberRequests);
   private readonly auth = inject(AuthServiceProvider);
-  private readonly dialogs = inject(Dialogs);
   private readonly stored = inject(StoredSession);
+  private readonly routing = inject(HomeRouting);
+  private readonly requests = screenRequests();
 
   /** The gym. */
-  readonly param1 = input<Club | undefined>(undefined);
+  readonly param1 = input<MemberHomeParams['param1']>();
   /** `prov`: 0 entered from the club list, 1 after a tied-build sign-in. */
-  readonly param2 = input<unknown>(undefined);
+  readonly param2 = input<MemberHomeParams['param2']>();
 
   readonly user: User | undefined = this.auth.getUserInfo();
-  readonly url: string = this.rest.getUrl();
+  readonly url: string = inject(RestFrame).getUrl();
 
   protected readonly abb = signal<unknown>(undefined);
   protected readonly prenotazioni = signal<unknown>(undefined);
@@ -216,12 +211,10 @@ export class HomePalestrePage implements OnInit {
   }
 
   protected async load(): Promise<void> {
-    const reply = await underLoading(this.dialogs, () => this.rest.Mybooking<GymHomeReply>(this.user, this.club));
+    const reply = await this.requests.send(() => this.rest.Mybooking<GymHomeReply>(this.user, this.club), {
+      refusal: 'stay',
+    });
     if (!reply) return;
-    if (isRefusal(reply.status)) {
-      this.dialogs.showError(shown(reply.msg));
-      return;
-    }
     this.iscritto.set(reply.iscritto);
     this.prenotazioni.set(reply.prenotazioni);
     this.pagina.set(reply.pagine);
@@ -229,17 +222,13 @@ export class HomePalestrePage implements OnInit {
     this.loadBadges();
   }
 
-  private loadBadges(): void {
-    this.rest.getBadges<BadgesReply>(this.user, this.club).then(
-      (reply) => {
-        if (isRefusal(reply.status)) {
-          this.dialogs.showError(shown(reply.msg));
-          return;
-        }
-        this.badges.set(reply.notifiche);
-      },
-      (error) => this.dialogs.showError(failureText(error)),
-    );
+  /** The unread count comes without an indicator. */
+  private async loadBadges(): Promise<void> {
+    const reply = await this.requests.send(() => this.member.getBadges<BadgesReply>(this.user, this.club), {
+      indicator: false,
+      refusal: 'stay',
+    });
+    if (reply) this.badges.set(reply.notifiche);
   }
 
   protected doRefresh(event: Event): void {
@@ -255,12 +244,12 @@ export class HomePalestrePage implements OnInit {
     this.openMenu.update((open) => !open);
   }
 
-  private pushFromMenu(selector: string): void {
+  private pushFromMenu(selector: MemberScreenSelector): void {
     this.openMenu.set(false);
     this.nav.push(selector, this.screenParams());
   }
 
-  private screenParams(): Record<string, unknown> {
+  private screenParams(): MemberParams {
     return { param1: this.user, param2: this.param1(), param3: this.url };
   }
 
@@ -293,27 +282,17 @@ export class HomePalestrePage implements OnInit {
   }
 
   protected goToPagina(): void {
-    this.nav.push('page-pagina', { ...this.screenParams(), param4: this.pagina() });
+    const link = this.pageLink();
+    if (link) this.nav.push('page-pagina', { ...this.screenParams(), param4: link });
   }
 
-  protected async goToHome(): Promise<void> {
+  protected goToHome(): Promise<void> {
     this.openMenu.set(false);
-    await this.nav.setRoot('page-home');
-    await this.nav.popToRoot();
+    return this.routing.toWelcome();
   }
 
   /** The tied build's sign-out; the menu stays open behind the confirmation. */
-  protected async goToLogout(): Promise<void> {
-    if (!(await this.dialogs.confirm('Confermi di voler uscire?'))) return;
-    const reply = await underLoading(this.dialogs, () => this.auth.logout(this.club.id, 0));
-    if (!reply) return;
-    if (isRefusal(reply.status)) {
-      this.dialogs.showError(shown(reply.msg));
-      return;
-    }
-    // Always completes: the remembered login goes even when the device storage cannot be cleared.
-    await this.stored.clear();
-    await this.nav.setRoot('page-home');
-    await this.nav.popToRoot();
+  protected goToLogout(): Promise<void> {
+    return this.routing.signOut(this.requests, this.club.id, 0);
   }
 }

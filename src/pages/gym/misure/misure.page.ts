@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,11 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
-import { listOf } from '../../../providers/value-rules';
-import { ScreenLoads } from '../gym-info-load';
-import { MemberScreen } from '../member-screen';
-import type { MeasureDate, MeasureValue, MeasuresReply } from '../gym-info-records';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import { GymMemberRequests } from '../../../providers/gym-member-requests';
+import type { MeasureDate, MeasureValue, MeasuresReply } from '../../../providers/gym-records';
+import { isRecord, listOf } from '../../../providers/value-rules';
+import type { MemberParams } from '../../member/member-params';
 
 /** A comparison with the measurement before or after: a leading "+" is a rise. */
 export function isRise(comparison: unknown): boolean {
@@ -35,10 +36,14 @@ export function isRise(comparison: unknown): boolean {
     Carousel,
     CarouselSlide,
   ],
-  providers: [ScreenLoads],
 })
-export class MisurePage extends MemberScreen implements OnInit {
-  private readonly loads = inject(ScreenLoads);
+export class MisurePage implements OnInit {
+  private readonly rest = inject(GymMemberRequests);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<MemberParams['param1']>();
+  readonly param2 = input<MemberParams['param2']>();
+  readonly param3 = input<MemberParams['param3']>('');
 
   protected readonly misure = signal<MeasureDate[] | undefined>(undefined);
   protected readonly isRise = isRise;
@@ -48,7 +53,7 @@ export class MisurePage extends MemberScreen implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await this.loads.load(
+    const reply = await this.requests.send(
       () => this.rest.getMisure<MeasuresReply>(this.param1(), this.param2()),
       { lists: ['items'], required: ['items'], popups: true },
     );
@@ -56,6 +61,6 @@ export class MisurePage extends MemberScreen implements OnInit {
   }
 
   protected values(date: MeasureDate): MeasureValue[] {
-    return listOf<MeasureValue>(date.md).filter((value) => typeof value === 'object' && value !== null);
+    return listOf<MeasureValue>(date.md).filter(isRecord);
   }
 }

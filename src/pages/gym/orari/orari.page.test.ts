@@ -4,7 +4,7 @@ import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { BtbookPage } from '../btbook/btbook.page';
-import type { BookableCourse, LessonBooking, LessonSlot } from '../gym-records';
+import type { BookableCourse, LessonBooking, LessonSlot } from '../../../providers/gym-records';
 import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
 import { OrariPage } from './orari.page';
 
@@ -25,7 +25,7 @@ function openOrari(opener: { param4: unknown; param5?: unknown } = { param4: COU
 /** Opens the screen on the given slots, with the dialog answering `code`. */
 async function openOn(slots: unknown[], code?: unknown) {
   const screen = await openOrari();
-  const dialog = vi.spyOn(TestBed.inject(NavigationStack), 'openDialog').mockResolvedValue(code);
+  const dialog = vi.spyOn(TestBed.inject(NavigationStack), 'openDialog').mockResolvedValue(code as never);
   (await expectRequest(screen.http, 'orari')).flush({ status: 1, orari: slots });
   const page = await screen.render();
   const tap = async (index: number) => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,23 +6,28 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { add, cafe, checkmark } from 'ionicons/icons';
-import type { StatusReply } from '../../../providers/core-records';
-import { isRefusal, looseIs, shown } from '../../../providers/value-rules';
-import {
-  isRecord,
-  recordOf,
-  recordsOf,
-  type Course,
-  type BookableCourse,
-  type BookingAction,
-  type LessonBooking,
-  type LessonSlot,
-  type LessonSlotsReply,
-} from '../gym-records';
-import { MemberScreen } from '../member-screen';
-import { underLoading } from '../../../platform/under-loading';
-import { slotRow, type SlotRow } from './slot-row';
+import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import type { StatusReply } from '../../../providers/core-records';
+import { GymMemberRequests } from '../../../providers/gym-member-requests';
+import type {
+  BookableCourse,
+  Course,
+  LessonBooking,
+  LessonSlot,
+  LessonSlotsReply,
+} from '../../../providers/gym-records';
+import { isRecord, looseIs, recordOf, recordsOf, shown } from '../../../providers/value-rules';
+import type { MemberParams } from '../../member/member-params';
+import { slotRow, type SlotRow } from './slot-row';
+
+export interface OrariParams extends MemberParams {
+  /** A `BookableCourse` from the course list, or a `LessonBooking` from a home row. */
+  param4: BookableCourse | LessonBooking;
+  /** `prov`: 1 when a booking row of the home opened the screen. */
+  param5?: 0 | 1;
+}
 
 /** The lesson slots of one course, each with the member's state, and the booking actions. */
 @Component({
@@ -31,18 +36,23 @@ import { ScreenHeader } from '../../../platform/screen-header';
   styleUrl: './orari.page.scss',
   imports: [ScreenHeader, IonContent, IonCard, IonItem, IonIcon, IonLabel],
 })
-export class OrariPage extends MemberScreen implements OnInit {
-  /** A `BookableCourse` from the course list, or a `LessonBooking` from a home row. */
-  readonly param4 = input<unknown>(undefined);
-  /** `prov`: 1 when a booking row of the home opened the screen. */
-  readonly param5 = input<unknown>(undefined);
+export class OrariPage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(GymMemberRequests);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<OrariParams['param1']>();
+  readonly param2 = input<OrariParams['param2']>();
+  readonly param3 = input<OrariParams['param3']>('');
+  readonly param4 = input<OrariParams['param4']>();
+  readonly param5 = input<OrariParams['param5']>();
 
   protected readonly orari = signal<unknown>(undefined);
 
   private readonly fromHome = computed(() => looseIs(this.param5(), 1));
 
   private readonly course = computed<{ id: unknown; name: unknown }>(() => {
-    const opener = isRecord(this.param4()) ? this.param4() : {};
+    const opener: unknown = isRecord(this.param4()) ? this.param4() : {};
     if (this.fromHome()) {
       const booking = opener as LessonBooking;
       return { id: booking.corso_id, name: booking.corso };
@@ -63,7 +73,6 @@ export class OrariPage extends MemberScreen implements OnInit {
   );
 
   constructor() {
-    super();
     addIcons({ add, cafe, checkmark });
   }
 
@@ -72,22 +81,19 @@ export class OrariPage extends MemberScreen implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await underLoading(
-      this.dialogs,
-      () => this.rest.Orari<LessonSlotsReply>(this.param1(), this.corso_id),
-    );
-    if (!reply) return;
-    if (isRefusal(reply.status)) {
-      this.dialogs.showPopup('Calendario non presente', shown(reply.msg));
-      this.nav.pop();
-      return;
-    }
-    this.orari.set(reply.orari);
+    const reply = await this.requests.send(() => this.rest.Orari<LessonSlotsReply>(this.param1(), this.corso_id), {
+      refusalTitle: 'Calendario non presente',
+    });
+    if (reply) this.orari.set(reply.orari);
   }
 
-  protected async showBtBook(slot: LessonSlot, row: SlotRow | undefined): Promise<void> {
+  protected showBtBook(slot: LessonSlot, row: SlotRow | undefined): Promise<void> {
+    return this.requests.act(() => this.askAndAct(slot, row));
+  }
+
+  private async askAndAct(slot: LessonSlot, row: SlotRow | undefined): Promise<void> {
     if (!row) return;
-    const code = await this.nav.openDialog<BookingAction>('page-btbook', {
+    const code = await this.nav.openDialog('page-btbook', {
       descrizione: this.descrizione(),
       rec: slot,
       funz: row.funz,
@@ -129,13 +135,9 @@ export class OrariPage extends MemberScreen implements OnInit {
 
   /** One booking action: a refusal changes nothing; a success reloads the slots under its report. */
   private async act(request: () => Promise<StatusReply>, refusalTitle: string): Promise<void> {
-    const reply = await underLoading(this.dialogs, request);
+    const reply = await this.requests.send(request, { refusal: 'stay', refusalTitle });
     if (!reply) return;
-    if (isRefusal(reply.status)) {
-      this.dialogs.showPopup(refusalTitle, shown(reply.msg));
-      return;
-    }
     this.load();
-    this.dialogs.showPopup('Operazione Completata', shown(reply.msg));
+    this.requests.alert(shown(reply.msg), { popups: true, title: 'Operazione Completata' });
   }
 }

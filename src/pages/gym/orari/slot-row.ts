@@ -1,5 +1,5 @@
 import { looseIs, numeric } from '../../../providers/value-rules';
-import type { BookingOptions, LessonSlot } from '../gym-records';
+import type { BookingOptions, LessonSlot } from '../../../providers/gym-records';
 
 export type SlotIcon = 'add' | 'checkmark' | 'cafe';
 

@@ -2,7 +2,7 @@
 import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import type { BookableCourse } from '../gym-records';
+import type { BookableCourse } from '../../../providers/gym-records';
 import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
 import { PrenotaPage } from './prenota.page';
 

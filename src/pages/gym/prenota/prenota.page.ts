@@ -1,12 +1,14 @@
-import { Component, OnInit, computed, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { imageAddress } from '../../../providers/image-address';
-import { isRefusal, shown } from '../../../providers/value-rules';
-import { recordOf, recordsOf, type BookableCourse, type Course, type CoursesReply } from '../gym-records';
-import { MemberScreen } from '../member-screen';
-import { underLoading } from '../../../platform/under-loading';
+import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import { GymMemberRequests } from '../../../providers/gym-member-requests';
+import type { BookableCourse, Course, CoursesReply } from '../../../providers/gym-records';
+import { imageAddress } from '../../../providers/image-address';
+import { recordOf, recordsOf, shown } from '../../../providers/value-rules';
+import type { MemberParams } from '../../member/member-params';
 
 /** The courses the member may book at his gym, first step of a booking. */
 @Component({
@@ -15,7 +17,14 @@ import { ScreenHeader } from '../../../platform/screen-header';
   styleUrl: './prenota.page.scss',
   imports: [ScreenHeader, IonContent, IonCard],
 })
-export class PrenotaPage extends MemberScreen implements OnInit {
+export class PrenotaPage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(GymMemberRequests);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<MemberParams['param1']>();
+  readonly param2 = input<MemberParams['param2']>();
+  readonly param3 = input<MemberParams['param3']>('');
 
   protected readonly corsi = signal<unknown>(undefined);
 
@@ -35,26 +44,14 @@ export class PrenotaPage extends MemberScreen implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await underLoading(
-      this.dialogs,
-      () => this.rest.CorsiUser<CoursesReply>(this.param1(), this.param2()),
-    );
-    if (!reply) return;
-    if (isRefusal(reply.status)) {
-      // The alert outlives the screen: the member reads it over the home.
-      this.dialogs.showPopup('Abbonamento non attivo', shown(reply.msg));
-      this.nav.pop();
-      return;
-    }
-    this.corsi.set(reply.corsi);
+    // A refusal's alert outlives the screen: the member reads it over the home.
+    const reply = await this.requests.send(() => this.rest.CorsiUser<CoursesReply>(this.param1(), this.param2()), {
+      refusalTitle: 'Abbonamento non attivo',
+    });
+    if (reply) this.corsi.set(reply.corsi);
   }
 
   protected select(entry: BookableCourse): void {
-    this.nav.push('page-orari', {
-      param1: this.param1(),
-      param2: this.param2(),
-      param3: this.param3(),
-      param4: entry,
-    });
+    this.nav.push('page-orari', { param1: this.param1(), param2: this.param2(), param3: this.param3(), param4: entry });
   }
 }

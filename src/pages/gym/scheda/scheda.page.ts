@@ -1,13 +1,24 @@
 import { Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
-import type { WorkoutSheet } from '../../../providers/gym-records';
+import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import { GymMemberRequests } from '../../../providers/gym-member-requests';
+import type {
+  ExerciseEntry,
+  ExercisePhoto,
+  SheetExercisesReply,
+  SheetSession,
+  WorkoutSheet,
+} from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
 import { listOf } from '../../../providers/value-rules';
-import { ScreenLoads } from '../gym-info-load';
-import { MemberScreen } from '../member-screen';
-import type { ExerciseEntry, ExercisePhoto, SheetExercisesReply, SheetSession } from '../gym-info-records';
-import { ScreenHeader } from '../../../platform/screen-header';
+import type { MemberParams } from '../../member/member-params';
+
+export interface SchedaParams extends MemberParams {
+  /** The sheet whose sessions to show; a sheets' entry may lack it. */
+  param4: WorkoutSheet | undefined;
+}
 
 /** An exercise as the slides show it, with its picture addresses worked out once. */
 interface ExerciseRow {
@@ -21,12 +32,15 @@ interface ExerciseRow {
   templateUrl: './scheda.page.html',
   styleUrl: './scheda.page.scss',
   imports: [ScreenHeader, IonContent, Carousel, CarouselSlide],
-  providers: [ScreenLoads],
 })
-export class SchedaPage extends MemberScreen implements OnInit {
-  private readonly loads = inject(ScreenLoads);
+export class SchedaPage implements OnInit {
+  private readonly rest = inject(GymMemberRequests);
+  private readonly requests = screenRequests();
 
-  readonly param4 = input<WorkoutSheet>();
+  readonly param1 = input<SchedaParams['param1']>();
+  readonly param2 = input<SchedaParams['param2']>();
+  readonly param3 = input<SchedaParams['param3']>('');
+  readonly param4 = input<SchedaParams['param4']>();
 
   private readonly slides = viewChild.required(Carousel);
 
@@ -59,9 +73,9 @@ export class SchedaPage extends MemberScreen implements OnInit {
   }
 
   private async load(sessione: unknown): Promise<void> {
-    const reply = await this.loads.load(
+    const reply = await this.requests.send(
       () => this.rest.getScheda<SheetExercisesReply>(this.param1(), this.param2(), this.param4(), sessione),
-      { lists: ['items', 'sessioni'], required: ['items'] },
+      { lists: ['items', 'sessioni'], required: ['items'], latest: 'session' },
     );
     if (!reply) return;
     console.log('sessioni', listOf(reply.sessioni).length, 'esercizi', listOf(reply.items).length);

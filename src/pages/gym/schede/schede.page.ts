@@ -1,16 +1,18 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SystemBrowser } from '../../../platform/system-browser';
-import { imageAddress } from '../../../providers/image-address';
-import { isTruthy, listOf } from '../../../providers/value-rules';
-import { ScreenLoads } from '../gym-info-load';
-import { MemberScreen } from '../member-screen';
-import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../gym-info-records';
+import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { GymMemberRequests } from '../../../providers/gym-member-requests';
+import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../../../providers/gym-records';
+import { imageAddress } from '../../../providers/image-address';
+import { isRecord, isTruthy, listOf } from '../../../providers/value-rules';
+import type { MemberParams } from '../../member/member-params';
 
 /** The member's workout sheets; a card opens the sheet's sessions, a red button its attachment. */
 @Component({
@@ -25,11 +27,16 @@ import { ScreenHeader } from '../../../platform/screen-header';
     IonCardContent,
     IonButton,
   ],
-  providers: [ScreenLoads],
 })
-export class SchedePage extends MemberScreen implements OnInit {
+export class SchedePage implements OnInit {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(GymMemberRequests);
   private readonly browser = inject(SystemBrowser);
-  private readonly loads = inject(ScreenLoads);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<MemberParams['param1']>();
+  readonly param2 = input<MemberParams['param2']>();
+  readonly param3 = input<MemberParams['param3']>('');
 
   protected readonly items = signal<WorkoutSheetEntry[]>([]);
 
@@ -38,7 +45,7 @@ export class SchedePage extends MemberScreen implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await this.loads.load(
+    const reply = await this.requests.send(
       () => this.rest.getSchede<WorkoutSheetsReply>(this.param1(), this.param2()),
       { lists: ['items'] },
     );
@@ -50,16 +57,11 @@ export class SchedePage extends MemberScreen implements OnInit {
   }
 
   protected allegati(entry: WorkoutSheetEntry): SheetAttachment[] {
-    return listOf<SheetAttachment>(entry.allegati).filter((allegato) => typeof allegato === 'object' && allegato !== null);
+    return listOf<SheetAttachment>(entry.allegati).filter(isRecord);
   }
 
   protected select(entry: WorkoutSheetEntry): void {
-    this.nav.push('page-scheda', {
-      param1: this.param1(),
-      param2: this.param2(),
-      param3: this.param3(),
-      param4: entry.scheda,
-    });
+    this.nav.push('page-scheda', { param1: this.param1(), param2: this.param2(), param3: this.param3(), param4: entry.scheda });
   }
 
   /** Opens the attachment outside the app; the card under the button must not open as well. */

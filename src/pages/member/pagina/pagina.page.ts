@@ -1,17 +1,24 @@
 import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PhotoViewer } from '../../../platform/photo-viewer';
+import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import { clubFolder } from '../../../providers/club-folder';
 import type { Club } from '../../../providers/core-records';
 import { type ImageFolder, imageAddress } from '../../../providers/image-address';
+import type { ClubPageImage, ClubPageRef, ClubPageReply } from '../../../providers/member-records';
+import { MemberRequests } from '../../../providers/member-requests';
 import { listOf } from '../../../providers/value-rules';
-import { ScreenLoads } from '../gym-info-load';
-import { MemberScreen } from '../member-screen';
-import type { ClubPageImage, ClubPageRef, ClubPageReply } from '../gym-info-records';
-import { ScreenHeader } from '../../../platform/screen-header';
+import type { MemberParams } from '../member-params';
+
+export interface PaginaParams extends MemberParams {
+  /** The home's link to the page. */
+  param4: ClubPageRef;
+}
 
 /** This page alone keeps the tennis folder for the type "tennis" itself; every other type uses "img/". */
 export function clubPageFolder(club: Club | undefined): ImageFolder {
-  return club?.type === 'tennis' ? 'img/tennis/' : 'img/';
+  return clubFolder(club?.type === 'tennis' ? 'tennis' : 'gym');
 }
 
 /** The club's information page: its pictures one under the other, each opening full screen. */
@@ -20,13 +27,16 @@ export function clubPageFolder(club: Club | undefined): ImageFolder {
   templateUrl: './pagina.page.html',
   styleUrl: './pagina.page.scss',
   imports: [ScreenHeader, IonContent],
-  providers: [ScreenLoads],
 })
-export class PaginaPage extends MemberScreen implements OnInit {
-  private readonly loads = inject(ScreenLoads);
+export class PaginaPage implements OnInit {
+  private readonly rest = inject(MemberRequests);
   private readonly viewer = inject(PhotoViewer);
+  private readonly requests = screenRequests();
 
-  readonly param4 = input<ClubPageRef>();
+  readonly param1 = input<PaginaParams['param1']>();
+  readonly param2 = input<PaginaParams['param2']>();
+  readonly param3 = input<PaginaParams['param3']>('');
+  readonly param4 = input<PaginaParams['param4']>();
 
   protected readonly pagine = signal<ClubPageImage[] | undefined>(undefined);
 
@@ -41,7 +51,7 @@ export class PaginaPage extends MemberScreen implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await this.loads.load(
+    const reply = await this.requests.send(
       () => this.rest.getPagine<ClubPageReply>(this.param1(), this.param2(), this.param4()?.id),
       { lists: ['pagine'], required: ['pagine'], popups: true },
     );

@@ -2,8 +2,8 @@ import type { Club } from '../../../providers/core-records';
 import { COURTS, GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import type { ClubNotification } from '../gym-records';
-import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
+import type { ClubNotification } from '../../../providers/member-records';
+import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../../gym/testing/gym-kit';
 import { NotifichePage } from './notifiche.page';
 
 const UNREAD: ClubNotification = { id: 41, timeinse: '10/03/2026 09:00', msg: 'Corso sospeso', letta: 0 };

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import type { ClubPageRef } from '../gym-records';
+import type { ClubPageRef } from '../../../providers/member-records';
 
 /** The member homes' full-width link to the club information page. */
 @Component({

@@ -1,4 +1,4 @@
-import { Component, type OnInit, type WritableSignal, computed, inject, signal } from '@angular/core';
+import { Component, type OnInit, type WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,12 +10,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { imageAddress } from '../../../providers/image-address';
-import { listOf, shown } from '../../../providers/value-rules';
-import { ScreenLoads } from '../gym-info-load';
-import { MemberScreen } from '../member-screen';
-import type { StatEntry, StatsReply } from '../gym-info-records';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import { clubFolder, kindOfClub } from '../../../providers/club-folder';
+import { imageAddress } from '../../../providers/image-address';
+import type { StatEntry, StatsReply } from '../../../providers/member-records';
+import { MemberRequests } from '../../../providers/member-requests';
+import { listOf, shown } from '../../../providers/value-rules';
+import type { MemberParams } from '../member-params';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -56,10 +58,14 @@ export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: '
     IonCardContent,
     IonAvatar,
   ],
-  providers: [ScreenLoads],
 })
-export class StatPage extends MemberScreen implements OnInit {
-  private readonly loads = inject(ScreenLoads);
+export class StatPage implements OnInit {
+  private readonly rest = inject(MemberRequests);
+  private readonly requests = screenRequests();
+
+  readonly param1 = input<MemberParams['param1']>();
+  readonly param2 = input<MemberParams['param2']>();
+  readonly param3 = input<MemberParams['param3']>('');
 
   private readonly today = new Date();
   protected readonly dt1 = signal(`${this.today.getFullYear()}-01-01`);
@@ -67,7 +73,8 @@ export class StatPage extends MemberScreen implements OnInit {
   protected readonly stat = signal<StatEntry[] | undefined>(undefined);
   protected readonly format = PICKER_FORMAT;
 
-  protected readonly gym = computed(() => this.param2()?.type === 'palestre');
+  protected readonly gym = computed(() => kindOfClub(this.param2()) === 'gym');
+  private readonly folder = computed(() => clubFolder(kindOfClub(this.param2())));
 
   /** The two bounds of the period, each with its picker. */
   protected readonly pickers = [
@@ -80,7 +87,7 @@ export class StatPage extends MemberScreen implements OnInit {
   }
 
   protected picture(entry: StatEntry): string | undefined {
-    return imageAddress(this.param3(), this.gym() ? 'img/' : 'img/tennis/', entry.image_url);
+    return imageAddress(this.param3(), this.folder(), entry.image_url);
   }
 
   /**
@@ -95,15 +102,16 @@ export class StatPage extends MemberScreen implements OnInit {
   }
 
   protected async dateChanged(): Promise<void> {
-    const reply = await this.loads.load(
+    const reply = await this.requests.send(
       () => this.rest.Stat<StatsReply>(this.param1(), this.param2(), this.dt1(), this.dt2()),
       {
         lists: ['items'],
         required: ['items'],
         popups: true,
-        onRefusal: (refused) => {
+        latest: 'period',
+        refusal: (refused) => {
           this.stat.set([]);
-          this.loads.alert({ popups: true }, shown(refused.msg), 'Attenzione');
+          this.requests.alert(shown(refused.msg), { popups: true, title: 'Attenzione' });
         },
       },
     );

@@ -1,0 +1,21 @@
+import type { CoreDialogs, CoreScreens } from '../pages/core/core-screens';
+import type { StaffHomeParams } from '../pages/core/home-routing';
+import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
+import type { MemberHomeParams } from '../pages/member/member-params';
+import type { MemberScreens } from '../pages/member/member-screens';
+
+/**
+ * Homes that the routing already opens but no area registers yet: pushing one
+ * tells the user it is not available in this version.
+ */
+interface ComingScreens {
+  'page-home-tennis': MemberHomeParams;
+  'page-home-palestre-admin': StaffHomeParams;
+  'page-home-tennis-admin': StaffHomeParams;
+}
+
+/** Every screen by selector, with the parameter record it takes. */
+export interface ScreenParamMap extends CoreScreens, MemberScreens, GymScreens, ComingScreens {}
+
+/** The modal dialog screens, with the value each hands back. */
+export interface DialogAnswerMap extends CoreDialogs, GymDialogs {}

@@ -1,0 +1,26 @@
+import type { ScreenParamMap } from '../../app/screen-map';
+import type { Selector } from '../../platform/navigation-stack';
+import type { Club } from '../../providers/core-records';
+import type { User } from '../../providers/user';
+
+/** What a member home takes: its club and `prov`, 0 when entered from the club list, 1 after a tied-build sign-in. */
+export interface MemberHomeParams {
+  param1: Club;
+  param2: 0 | 1;
+}
+
+/**
+ * What every screen a member home opens takes: the signed-in user, whose
+ * credential goes with every request; the club, whose `id` keys them; and
+ * the image base address.
+ */
+export interface MemberParams {
+  param1: User | undefined;
+  param2: Club | undefined;
+  param3: string;
+}
+
+/** The screens that take exactly what every screen of a member home takes. */
+export type MemberScreenSelector = {
+  [S in Selector]: MemberParams extends ScreenParamMap[S] ? (ScreenParamMap[S] extends MemberParams ? S : never) : never;
+}[Selector];
