@@ -1,3 +1,4 @@
+import { Directive, computed, input } from '@angular/core';
 import type { Masters } from './home-routing';
 
 /**
@@ -11,7 +12,20 @@ export interface EntryParams {
   param3: string;
 }
 
-/** The build's master club numbers, read from an entry screen's parameters. */
-export function mastersOf(palestra_master: number | undefined, tennis_master: number | undefined): Masters {
-  return { palestra_master: palestra_master ?? 0, tennis_master: tennis_master ?? 0 };
+/** The three parameters as inputs, for the screens that take them, with the masters they name. */
+@Directive()
+export abstract class EntryInputs {
+  readonly param1 = input<EntryParams['param1']>(0);
+  readonly param2 = input<EntryParams['param2']>(0);
+  readonly param3 = input<EntryParams['param3']>('');
+
+  protected readonly masters = computed<Masters>(() => ({
+    palestra_master: this.param1() ?? 0,
+    tennis_master: this.param2() ?? 0,
+  }));
+
+  /** What the next entry screen gets: what this one got. */
+  protected get entryParams(): EntryParams {
+    return { param1: this.param1(), param2: this.param2(), param3: this.param3() ?? '' };
+  }
 }

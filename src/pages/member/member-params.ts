@@ -1,5 +1,6 @@
 import type { ScreenParamMap } from '../../app/screen-map';
 import type { Selector } from '../../platform/navigation-stack';
+import { Directive, input } from '@angular/core';
 import type { Club } from '../../providers/core-records';
 import type { User } from '../../providers/user';
 
@@ -24,3 +25,14 @@ export interface MemberParams {
 export type MemberScreenSelector = {
   [S in Selector]: MemberParams extends ScreenParamMap[S] ? (ScreenParamMap[S] extends MemberParams ? S : never) : never;
 }[Selector];
+
+/**
+ * The three parameters as inputs, for the screens that take them; each screen
+ * injects its own services.
+ */
+@Directive()
+export abstract class MemberInputs {
+  readonly param1 = input<MemberParams['param1']>();
+  readonly param2 = input<MemberParams['param2']>();
+  readonly param3 = input<MemberParams['param3']>('');
+}

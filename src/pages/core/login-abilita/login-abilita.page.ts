@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,7 @@ import { screenRequests } from '../../../platform/screen-requests';
 import type { Credentials } from '../../../providers/core-records';
 import { CoreRequests } from '../../../providers/core-requests';
 import { isRefusal, shown } from '../../../providers/value-rules';
-import type { EntryParams } from '../entry-params';
+import { EntryInputs } from '../entry-params';
 import { storedClubLogo } from '../stored-club-logo';
 
 /** Enables an existing account for the club of a tied build. */
@@ -21,14 +21,11 @@ import { storedClubLogo } from '../stored-club-logo';
   styleUrl: './login-abilita.page.scss',
   imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter],
 })
-export class LoginAbilitaPage {
+export class LoginAbilitaPage extends EntryInputs {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(CoreRequests);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<EntryParams['param1']>(0);
-  readonly param2 = input<EntryParams['param2']>(0);
-  readonly param3 = input<EntryParams['param3']>('');
 
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

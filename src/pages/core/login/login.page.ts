@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,7 @@ import { screenRequests } from '../../../platform/screen-requests';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Credentials } from '../../../providers/core-records';
 import type { User } from '../../../providers/user';
-import { type EntryParams, mastersOf } from '../entry-params';
+import { EntryInputs } from '../entry-params';
 import { storedClubLogo } from '../stored-club-logo';
 import { HomeRouting, isTiedBuild } from '../home-routing';
 
@@ -22,20 +22,16 @@ import { HomeRouting, isTiedBuild } from '../home-routing';
   styleUrl: './login.page.scss',
   imports: [FormsModule, IonContent, IonFooter, IonButton, IonList, IonItem, IonInput],
 })
-export class LoginPage {
+export class LoginPage extends EntryInputs {
   private readonly nav = inject(NavigationStack);
   private readonly auth = inject(AuthServiceProvider);
   private readonly routing = inject(HomeRouting);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<EntryParams['param1']>(0);
-  readonly param2 = input<EntryParams['param2']>(0);
-  readonly param3 = input<EntryParams['param3']>('');
 
   protected readonly registerCredentials: Credentials = { email: '', password: '' };
   protected user: User | undefined;
 
-  private readonly masters = computed(() => mastersOf(this.param1(), this.param2()));
   protected readonly tied = computed(() => isTiedBuild(this.masters()));
   protected readonly clubLogo = storedClubLogo(() => this.param3());
 
@@ -52,11 +48,6 @@ export class LoginPage {
 
   protected recuperaPw(): void {
     this.nav.push('page-recuperapw');
-  }
-
-  /** The account screens get what the sign-in screen got. */
-  private get entryParams(): EntryParams {
-    return { param1: this.param1(), param2: this.param2(), param3: this.param3() ?? '' };
   }
 
   protected createAccount(): void {

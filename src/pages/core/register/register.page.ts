@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -22,7 +22,7 @@ import type {
 import { CoreRequests } from '../../../providers/core-requests';
 import { RequestFailure } from '../../../providers/request-failure';
 import { isRecord, isStrictOne, shown } from '../../../providers/value-rules';
-import { type EntryParams, mastersOf } from '../entry-params';
+import { EntryInputs } from '../entry-params';
 import { isTiedBuild, type Masters } from '../home-routing';
 import { registrationForm } from './register-form';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -70,17 +70,13 @@ function optionsOf<T>(entries: unknown[], text: (entry: T) => unknown, value: (e
     PickerField,
   ],
 })
-export class RegisterPage implements OnInit {
+export class RegisterPage extends EntryInputs implements OnInit {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(CoreRequests);
   private readonly auth = inject(AuthServiceProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<EntryParams['param1']>(0);
-  readonly param2 = input<EntryParams['param2']>(0);
-  readonly param3 = input<EntryParams['param3']>('');
-  private readonly masters = computed(() => mastersOf(this.param1(), this.param2()));
 
   protected readonly form = registrationForm();
   protected readonly provincie = signal<PickerColumn[]>([]);

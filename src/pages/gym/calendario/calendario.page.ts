@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, forwardRef, inject, input, signal, viewChild } from '@angular/core';
+import { Component, type OnInit, computed, forwardRef, inject, signal, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,7 +11,7 @@ import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { PlanningDay, PlanningLesson, PlanningReply } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
 import { listOf } from '../../../providers/value-rules';
-import type { MemberParams } from '../../member/member-params';
+import { MemberInputs } from '../../member/member-params';
 import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
 
 /** The gym's lessons, one day at a time, with a strip of days in the header. */
@@ -33,13 +33,10 @@ import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widge
   ],
   providers: [{ provide: DAY_STRIP, useExisting: forwardRef(() => CalendarioPage) }],
 })
-export class CalendarioPage implements OnInit, DayStrip {
+export class CalendarioPage extends MemberInputs implements OnInit, DayStrip {
   private readonly rest = inject(GymMemberRequests);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<MemberParams['param1']>();
-  readonly param2 = input<MemberParams['param2']>();
-  readonly param3 = input<MemberParams['param3']>('');
 
   private readonly strip = viewChild.required(Carousel);
 

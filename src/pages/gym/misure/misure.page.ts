@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -12,7 +12,7 @@ import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { MeasureDate, MeasureValue, MeasuresReply } from '../../../providers/gym-records';
 import { isRecord, listOf } from '../../../providers/value-rules';
-import type { MemberParams } from '../../member/member-params';
+import { MemberInputs } from '../../member/member-params';
 
 /** A comparison with the measurement before or after: a leading "+" is a rise. */
 export function isRise(comparison: unknown): boolean {
@@ -37,13 +37,10 @@ export function isRise(comparison: unknown): boolean {
     CarouselSlide,
   ],
 })
-export class MisurePage implements OnInit {
+export class MisurePage extends MemberInputs implements OnInit {
   private readonly rest = inject(GymMemberRequests);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<MemberParams['param1']>();
-  readonly param2 = input<MemberParams['param2']>();
-  readonly param3 = input<MemberParams['param3']>('');
 
   protected readonly misure = signal<MeasureDate[] | undefined>(undefined);
   protected readonly isRise = isRise;

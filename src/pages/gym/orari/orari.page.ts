@@ -19,7 +19,7 @@ import type {
   LessonSlotsReply,
 } from '../../../providers/gym-records';
 import { isRecord, looseIs, recordOf, recordsOf, shown } from '../../../providers/value-rules';
-import type { MemberParams } from '../../member/member-params';
+import { MemberInputs, type MemberParams } from '../../member/member-params';
 import { slotRow, type SlotRow } from './slot-row';
 
 export interface OrariParams extends MemberParams {
@@ -36,14 +36,11 @@ export interface OrariParams extends MemberParams {
   styleUrl: './orari.page.scss',
   imports: [ScreenHeader, IonContent, IonCard, IonItem, IonIcon, IonLabel],
 })
-export class OrariPage implements OnInit {
+export class OrariPage extends MemberInputs implements OnInit {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(GymMemberRequests);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<OrariParams['param1']>();
-  readonly param2 = input<OrariParams['param2']>();
-  readonly param3 = input<OrariParams['param3']>('');
   readonly param4 = input<OrariParams['param4']>();
   readonly param5 = input<OrariParams['param5']>();
 
@@ -73,6 +70,7 @@ export class OrariPage implements OnInit {
   );
 
   constructor() {
+    super();
     addIcons({ add, cafe, checkmark });
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
@@ -8,7 +8,7 @@ import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { BookableCourse, Course, CoursesReply } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
 import { recordOf, recordsOf, shown } from '../../../providers/value-rules';
-import type { MemberParams } from '../../member/member-params';
+import { MemberInputs } from '../../member/member-params';
 
 /** The courses the member may book at his gym, first step of a booking. */
 @Component({
@@ -17,14 +17,11 @@ import type { MemberParams } from '../../member/member-params';
   styleUrl: './prenota.page.scss',
   imports: [ScreenHeader, IonContent, IonCard],
 })
-export class PrenotaPage implements OnInit {
+export class PrenotaPage extends MemberInputs implements OnInit {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(GymMemberRequests);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<MemberParams['param1']>();
-  readonly param2 = input<MemberParams['param2']>();
-  readonly param3 = input<MemberParams['param3']>('');
 
   protected readonly corsi = signal<unknown>(undefined);
 

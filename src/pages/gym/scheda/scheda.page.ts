@@ -13,7 +13,7 @@ import type {
 } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
 import { listOf } from '../../../providers/value-rules';
-import type { MemberParams } from '../../member/member-params';
+import { MemberInputs, type MemberParams } from '../../member/member-params';
 
 export interface SchedaParams extends MemberParams {
   /** The sheet whose sessions to show; a sheets' entry may lack it. */
@@ -33,13 +33,10 @@ interface ExerciseRow {
   styleUrl: './scheda.page.scss',
   imports: [ScreenHeader, IonContent, Carousel, CarouselSlide],
 })
-export class SchedaPage implements OnInit {
+export class SchedaPage extends MemberInputs implements OnInit {
   private readonly rest = inject(GymMemberRequests);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<SchedaParams['param1']>();
-  readonly param2 = input<SchedaParams['param2']>();
-  readonly param3 = input<SchedaParams['param3']>('');
   readonly param4 = input<SchedaParams['param4']>();
 
   private readonly slides = viewChild.required(Carousel);

@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,7 +12,7 @@ import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
 import { isRecord, isTruthy, listOf } from '../../../providers/value-rules';
-import type { MemberParams } from '../../member/member-params';
+import { MemberInputs } from '../../member/member-params';
 
 /** The member's workout sheets; a card opens the sheet's sessions, a red button its attachment. */
 @Component({
@@ -28,15 +28,12 @@ import type { MemberParams } from '../../member/member-params';
     IonButton,
   ],
 })
-export class SchedePage implements OnInit {
+export class SchedePage extends MemberInputs implements OnInit {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(GymMemberRequests);
   private readonly browser = inject(SystemBrowser);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<MemberParams['param1']>();
-  readonly param2 = input<MemberParams['param2']>();
-  readonly param3 = input<MemberParams['param3']>('');
 
   protected readonly items = signal<WorkoutSheetEntry[]>([]);
 

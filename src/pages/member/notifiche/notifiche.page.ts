@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,7 +15,7 @@ import type { StatusReply } from '../../../providers/core-records';
 import type { ClubNotification, NotificationsReply } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { looseIs, recordsOf } from '../../../providers/value-rules';
-import type { MemberParams } from '../member-params';
+import { MemberInputs } from '../member-params';
 
 /** A member's club notifications, for gym and tennis members alike. */
 @Component({
@@ -24,15 +24,12 @@ import type { MemberParams } from '../member-params';
   styleUrl: './notifiche.page.scss',
   imports: [ScreenHeader, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
 })
-export class NotifichePage implements OnInit {
+export class NotifichePage extends MemberInputs implements OnInit {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(MemberRequests);
   private readonly dialogs = inject(Dialogs);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<MemberParams['param1']>();
-  readonly param2 = input<MemberParams['param2']>();
-  readonly param3 = input<MemberParams['param3']>('');
 
   protected readonly notifiche = signal<unknown>(undefined);
 
@@ -46,6 +43,7 @@ export class NotifichePage implements OnInit {
   );
 
   constructor() {
+    super();
     addIcons({ trash });
   }
 

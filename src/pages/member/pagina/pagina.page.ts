@@ -9,7 +9,7 @@ import { type ImageFolder, imageAddress } from '../../../providers/image-address
 import type { ClubPageImage, ClubPageRef, ClubPageReply } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { listOf } from '../../../providers/value-rules';
-import type { MemberParams } from '../member-params';
+import { MemberInputs, type MemberParams } from '../member-params';
 
 export interface PaginaParams extends MemberParams {
   /** The home's link to the page. */
@@ -28,14 +28,11 @@ export function clubPageFolder(club: Club | undefined): ImageFolder {
   styleUrl: './pagina.page.scss',
   imports: [ScreenHeader, IonContent],
 })
-export class PaginaPage implements OnInit {
+export class PaginaPage extends MemberInputs implements OnInit {
   private readonly rest = inject(MemberRequests);
   private readonly viewer = inject(PhotoViewer);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<PaginaParams['param1']>();
-  readonly param2 = input<PaginaParams['param2']>();
-  readonly param3 = input<PaginaParams['param3']>('');
   readonly param4 = input<PaginaParams['param4']>();
 
   protected readonly pagine = signal<ClubPageImage[] | undefined>(undefined);

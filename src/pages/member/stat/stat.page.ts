@@ -1,4 +1,4 @@
-import { Component, type OnInit, type WritableSignal, computed, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, type WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -17,7 +17,7 @@ import { imageAddress } from '../../../providers/image-address';
 import type { StatEntry, StatsReply } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { listOf, shown } from '../../../providers/value-rules';
-import type { MemberParams } from '../member-params';
+import { MemberInputs, type MemberParams } from '../member-params';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -59,13 +59,10 @@ export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: '
     IonAvatar,
   ],
 })
-export class StatPage implements OnInit {
+export class StatPage extends MemberInputs implements OnInit {
   private readonly rest = inject(MemberRequests);
   private readonly requests = screenRequests();
 
-  readonly param1 = input<MemberParams['param1']>();
-  readonly param2 = input<MemberParams['param2']>();
-  readonly param3 = input<MemberParams['param3']>('');
 
   private readonly today = new Date();
   protected readonly dt1 = signal(`${this.today.getFullYear()}-01-01`);
