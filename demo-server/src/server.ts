@@ -20,6 +20,8 @@ export interface ServerOptions {
   /** The app's own settings, which hold the service credential. */
   settingsFile?: string;
   areas?: readonly (readonly Route[])[];
+  /** The server's clock; tests set the day and hour the demo data is seen on. */
+  clock?: () => Date;
 }
 
 const HERE = import.meta.dirname;
@@ -86,7 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
   const appSettings = readAppSettings(options.settingsFile ?? APP_SETTINGS_FILE);
   const service = appSettings.superadmin;
   const routes = routeTable(options.areas ?? AREAS);
-  const state = new DemoState();
+  const state = new DemoState(options.clock);
   const app = Fastify({ logger: false });
 
   const buildSettings = {

@@ -75,7 +75,8 @@ export class DemoState {
   requests: RecordedRequest[] = [];
   private slices = new Map<string, unknown>();
 
-  constructor() {
+  /** @param now the server's clock: the seeds and the lessons on offer count their days from it. */
+  constructor(readonly now: () => Date = () => new Date()) {
     this.reset();
   }
 

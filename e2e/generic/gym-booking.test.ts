@@ -5,6 +5,7 @@ import {
   closeAlert,
   expectLoadedImage,
   expectNoLoadingIndicator,
+  nextReply,
   resetServer,
   screenshot,
   serverRequests,
@@ -19,6 +20,15 @@ test.beforeEach(async ({ request }) => {
 async function expectAlert(page: Page, title: string, text: string): Promise<void> {
   await expect(alert(page).locator('.alert-title')).toHaveText(title);
   await expect(alert(page).locator('.alert-sub-title, .alert-message').filter({ hasText: text })).toHaveText(text);
+}
+
+/** A lesson slot as the lesson-times reply carries it. */
+interface LessonSlot {
+  giorno: string;
+  data: string;
+  oraInizio: string;
+  stato: string;
+  eventId: number;
 }
 
 function slotRows(screen: Locator): Locator {
@@ -72,6 +82,7 @@ test.describe('gym member', () => {
     await expect(courses.locator('.course .caption')).toHaveText(['Pilates', 'Spinning', 'Yoga', 'Personal Training']);
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'gym-prenota');
+    const lessonTimes = nextReply<{ orari: LessonSlot[] }>(page, 'orari');
     await courses.locator('.course', { hasText: 'Pilates' }).click();
 
     const times = activeScreen(page, 'page-orari');
@@ -81,6 +92,9 @@ test.describe('gym member', () => {
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'gym-orari');
     const day = (await free.locator('.day').textContent())!.trim();
+    // The first free row is the first free slot the server sent.
+    const chosen = (await lessonTimes).orari.find((slot) => slot.stato === 'prenotabile')!;
+    expect(day).toBe(`${chosen.giorno} ${chosen.data}`);
 
     await chooseInDialog(page, free, 'Conferma Prenotazione', 'gym-btbook');
     await expect(alert(page).locator('.alert-title')).toHaveText('Operazione Completata');
@@ -92,14 +106,14 @@ test.describe('gym member', () => {
     await expect(booked).toHaveCount(1);
 
     const signin = (await serverRequests(request)).filter((entry) => entry.endpoint === 'signin').at(-1);
-    expect(signin?.query).toMatchObject({ event_id: '1001', gymid: '11' });
+    expect(signin?.query).toMatchObject({ event_id: String(chosen.eventId), gymid: '11' });
     expect(signin?.rawQuery).toContain(`date=${encodeURIComponent(day.split(' ').at(-1)!).replaceAll('/', '%2F')}`);
 
     await goBack(page, 'page-orari');
     await goBack(page, 'page-prenota');
     await expect(home.locator('.booking')).toHaveCount(rowsBefore + 1);
     const date = day.split(' ').at(-1)!;
-    const row = home.locator('.booking', { hasText: 'Pilates' }).filter({ hasText: `${date} 18:00` });
+    const row = home.locator('.booking', { hasText: 'Pilates' }).filter({ hasText: `${date} ${chosen.oraInizio}` });
     await expect(row).toContainText('PRENOTATA');
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'gym-home-booked');

@@ -3,6 +3,7 @@ import {
   activeScreen,
   expectLoadedImage,
   expectNoLoadingIndicator,
+  nextReply,
   resetServer,
   screenshot,
   serverRequests,
@@ -55,13 +56,8 @@ interface PlanningReply {
 }
 
 /** The server's reply to the planning request for a day, once it has come. */
-async function dayReply(page: Page, data: string): Promise<PlanningReply> {
-  const response = await page.waitForResponse(
-    (r) => new URL(r.url()).pathname.endsWith('/calendario') && new URL(r.url()).searchParams.get('data') === data,
-  );
-  // The browser may have dropped the body by the time it is read; the same
-  // request for the same day gets the same answer.
-  return response.json().catch(async () => (await page.request.get(response.url())).json());
+function dayReply(page: Page, data: string): Promise<PlanningReply> {
+  return nextReply(page, 'calendario', { data });
 }
 
 /** The cards show the lessons of that reply, and only those. */

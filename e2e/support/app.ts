@@ -24,6 +24,20 @@ export async function serverRequests(request: APIRequestContext): Promise<Server
   return (await response.json()).requests;
 }
 
+/**
+ * The server's reply to the next request to the endpoint (with the query values
+ * given), once it has come. Start waiting before the tap that sends it.
+ */
+export async function nextReply<T>(page: Page, endpoint: string, values: Record<string, string> = {}): Promise<T> {
+  const response = await page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/' + endpoint) && Object.entries(values).every(([key, value]) => url.searchParams.get(key) === value);
+  });
+  // The browser may have dropped the body by the time it is read; the same
+  // request asked again gets the same answer as long as nothing has changed.
+  return response.json().catch(async () => (await page.request.get(response.url())).json());
+}
+
 export function endpointsOf(requests: ServerRequest[]): string[] {
   return requests.map((entry) => entry.endpoint);
 }

@@ -1,38 +1,8 @@
+import { dayFrom, isoDay, shownDay } from './calendar';
 import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './core-seed';
 
-/** The demo member whose sheets, measures and statistics these are. */
+/** The demo member whose sheets, measures and matches these are. */
 const MEMBER_ID = 101;
-
-const WEEKDAYS = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A day counted from today on the local calendar. */
-export function dayFrom(offset: number, today = new Date()): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-}
-
-/** DD/MM/YYYY, the server's own form of a day. */
-export function shownDay(day: Date): string {
-  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
-}
-
-/** YYYY-MM-DD, the form the statistics ask in. */
-export function isoDay(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-export function weekdayName(day: Date): string {
-  return WEEKDAYS[day.getDay()];
-}
-
-/** One lesson of the weekly planning (0 = Sunday). */
-export interface PlannedLesson {
-  weekday: number;
-  corso: string;
-  corso_img: string;
-  ora_inizio: string;
-  ora_fine: string;
-}
 
 export interface DemoExercise {
   esercizio: { esercizio: string; descrizione: string };
@@ -69,13 +39,13 @@ export interface DemoMeasures {
   series: MeasureSeries[];
 }
 
-/** Something the member did on a day, counted by the statistics. */
-export interface CountedEvent {
+/** A match the member played at a tennis club, counted by its statistics. */
+export interface PlayedMatch {
   accountId: number;
   clubId: number;
-  kind: 'palestre' | 'tennis';
   corso: string;
   image_url: string;
+  /** YYYY-MM-DD */
   day: string;
 }
 
@@ -87,29 +57,15 @@ export interface ClubPage {
 }
 
 export interface GymInfoData {
-  planning: PlannedLesson[];
-  /** How many days the planning strip offers, from today. */
-  planningDays: number;
   sheets: DemoSheet[];
   measures: DemoMeasures[];
-  events: CountedEvent[];
+  matches: PlayedMatch[];
   pages: ClubPage[];
 }
 
 /** The club pages that the member homes link to. */
 export const GYM_CLUB_PAGE = { id: 1, voce: 'La Palestra Aurora' };
 export const TENNIS_CLUB_PAGE = { id: 2, voce: 'Il Circolo' };
-
-const COURSES = {
-  pilates: { corso: 'Pilates', corso_img: 'corso-pilates.jpg' },
-  spinning: { corso: 'Spinning', corso_img: 'corso-spinning.jpg' },
-  yoga: { corso: 'Yoga', corso_img: 'corso-yoga.jpg' },
-  personal: { corso: 'Personal Training', corso_img: 'corso-personal.jpg' },
-};
-
-function planned(weekday: number, course: keyof typeof COURSES, ora_inizio: string, ora_fine: string): PlannedLesson {
-  return { weekday, ...COURSES[course], ora_inizio, ora_fine };
-}
 
 function exercise(
   esercizio: string,
@@ -124,40 +80,22 @@ function exercise(
   };
 }
 
-/** Bookings and matches spread over the last two years, so every period finds some. */
-function countedEvents(today: Date): CountedEvent[] {
-  const gym = ['pilates', 'spinning', 'yoga', 'pilates', 'personal', 'spinning', 'pilates'] as const;
-  const events: CountedEvent[] = [];
-  for (let i = 0; i < 120; i++) {
-    const course = COURSES[gym[i % gym.length]];
-    events.push({ accountId: MEMBER_ID, clubId: DEMO_GYM_ID, kind: 'palestre', corso: course.corso, image_url: course.corso_img, day: isoDay(dayFrom(-1 - i * 6, today)) });
-  }
-  const tennis = [
+/** Matches spread over the last two years, so every period finds some. */
+function playedMatches(today: Date): PlayedMatch[] {
+  const kinds = [
     { corso: 'Singolare', image_url: 'stat-singolare.png' },
     { corso: 'Doppio', image_url: 'stat-doppio.png' },
     { corso: 'Singolare', image_url: 'stat-singolare.png' },
   ];
-  for (let i = 0; i < 80; i++) {
-    events.push({ accountId: MEMBER_ID, clubId: DEMO_TENNIS_ID, kind: 'tennis', ...tennis[i % tennis.length], day: isoDay(dayFrom(-2 - i * 9, today)) });
-  }
-  return events;
+  return Array.from({ length: 80 }, (_, i) => ({
+    accountId: MEMBER_ID,
+    clubId: DEMO_TENNIS_ID,
+    ...kinds[i % kinds.length],
+    day: isoDay(dayFrom(-2 - i * 9, today)),
+  }));
 }
 
-export function gymInfoSeed(today = new Date()): GymInfoData {
-  const planning = [
-    planned(1, 'pilates', '09:00', '10:00'),
-    planned(1, 'spinning', '19:30', '20:15'),
-    planned(2, 'yoga', '08:30', '09:30'),
-    planned(2, 'pilates', '18:00', '19:00'),
-    planned(3, 'spinning', '13:00', '13:45'),
-    planned(3, 'personal', '17:00', '18:00'),
-    planned(3, 'yoga', '20:00', '21:00'),
-    planned(4, 'pilates', '18:00', '19:00'),
-    planned(5, 'spinning', '19:30', '20:15'),
-    planned(5, 'yoga', '08:30', '09:30'),
-    planned(6, 'pilates', '10:00', '11:00'),
-    planned(6, 'yoga', '11:15', '12:15'),
-  ];
+export function gymInfoSeed(today: Date): GymInfoData {
   const strength: DemoSheet = {
     id: 41,
     accountId: MEMBER_ID,
@@ -225,5 +163,5 @@ export function gymInfoSeed(today = new Date()): GymInfoData {
     { id: GYM_CLUB_PAGE.id, kind: 'palestre', clubId: DEMO_GYM_ID, pictures: ['pagina-benvenuti.png', 'pagina-orari.png', 'pagina-sala.png'] },
     { id: TENNIS_CLUB_PAGE.id, kind: 'tennis', clubId: DEMO_TENNIS_ID, pictures: ['pagina-circolo.png', 'pagina-orari.png'] },
   ];
-  return { planning, planningDays: 7, sheets: [strength, previous], measures: [measures], events: countedEvents(today), pages };
+  return { sheets: [strength, previous], measures: [measures], matches: playedMatches(today), pages };
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
 import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './core-seed';
 import { memberSession, type MemberSession } from './member-session';
-import { GYM_CLUB_PAGE, TENNIS_CLUB_PAGE, dayFrom, isoDay, shownDay } from './gym-info-seed';
+import { dayFrom, isoDay, shownDay } from './calendar';
+import { GYM_CLUB_PAGE, TENNIS_CLUB_PAGE } from './gym-info-seed';
 
 let server: DemoServer;
 let call: MemberSession['call'];
@@ -25,7 +26,7 @@ describe('planning', () => {
   });
 
   it.each([
-    ['a day outside the strip', { palestra: DEMO_GYM_ID, data: shownDay(dayFrom(30)) }],
+    ['a day outside the strip', { palestra: DEMO_GYM_ID, data: shownDay(dayFrom(30, new Date())) }],
     ['a gym the member is not enabled at', { palestra: 999, data: '0' }],
     ['the tennis club', { palestra: DEMO_TENNIS_ID, data: '0' }],
   ])('refuses %s', async (_, keys) => {
@@ -74,13 +75,13 @@ describe('measures', () => {
 
 describe('statistics', () => {
   it('counts the gym bookings per course in the period, and fewer in a shorter one', async () => {
-    const year = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(dayFrom(-365)), dt2: isoDay(new Date()) });
-    const month = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(dayFrom(-30)), dt2: isoDay(new Date()) });
+    const year = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(dayFrom(-365, new Date())), dt2: isoDay(new Date()) });
+    const month = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(dayFrom(-30, new Date())), dt2: isoDay(new Date()) });
     const total = (reply: { items: { numero: number }[] }) => reply.items.reduce((sum, e) => sum + e.numero, 0);
     expect(year.items.map((e: { corso: string }) => e.corso)).toEqual(expect.arrayContaining(['Pilates', 'Spinning', 'Yoga']));
     expect(total(year)).toBeGreaterThan(total(month));
     expect(total(month)).toBeGreaterThan(0);
-    const reversed = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(new Date()), dt2: isoDay(dayFrom(-30)) });
+    const reversed = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(new Date()), dt2: isoDay(dayFrom(-30, new Date())) });
     expect(reversed).toEqual({ status: 1, items: [] });
   });
 

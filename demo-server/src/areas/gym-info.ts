@@ -1,9 +1,12 @@
 import type { Query, Route, RouteContext } from '../route';
 import type { DemoAccount, DemoClub } from '../state';
-import { dayFrom, gymInfoSeed, shownDay, weekdayName, type DemoSheet, type GymInfoData } from './gym-info-seed';
+import { shownDay, weekdayName } from './calendar';
+import { gymInfoSeed, type DemoSheet, type GymInfoData } from './gym-info-seed';
+import { gymData } from './gym-seed';
+import { occurrenceOf, occurrencesOn, stripDays } from './gym-timetable';
 import { given, refuse } from './replies';
 
-const data = (ctx: RouteContext): GymInfoData => ctx.slice('gym-info', () => gymInfoSeed());
+const data = (ctx: RouteContext): GymInfoData => ctx.slice('gym-info', () => gymInfoSeed(ctx.state.now()));
 
 const NOT_ENABLED = 'Non sei abilitato a questo club.';
 
@@ -22,20 +25,42 @@ function difference(from: number | undefined, to: number | undefined): string {
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** Something the statistics count: a course or kind of match on a day, YYYY-MM-DD. */
+interface Counted {
+  corso: string;
+  image_url: string;
+  day: string;
+}
+
+/** The lessons the member held a place in at the gym, from its bookings. */
+function lessonsAttended(ctx: RouteContext, club: DemoClub): Counted[] {
+  const gym = gymData(ctx);
+  return gym.bookings
+    .filter((booking) => booking.memberId === ctx.account!.id && booking.kind === 'P')
+    .flatMap((booking) => {
+      const occ = occurrenceOf(gym.timetable, booking);
+      const course = occ && gym.courses.find((c) => c.id === occ.lesson.corsoId && c.gymId === club.id);
+      return course ? [{ corso: course.descrizione, image_url: course.image_url, day: booking.day }] : [];
+    });
+}
+
+function matchesPlayed(ctx: RouteContext, club: DemoClub): Counted[] {
+  return data(ctx).matches.filter((match) => match.accountId === ctx.account!.id && match.clubId === club.id);
+}
+
 /** The member's counts between two days, YYYY-MM-DD, one entry per counted item. */
-function counts(ctx: RouteContext, query: Query, kind: DemoClub['type'], key: string) {
+function counts(ctx: RouteContext, query: Query, kind: DemoClub['type'], key: string, counted: (ctx: RouteContext, club: DemoClub) => Counted[]) {
   const club = memberClub(ctx, kind, given(query, key));
   if (!club) return refuse(NOT_ENABLED);
   const from = given(query, 'dt1');
   const to = given(query, 'dt2');
   if (!from || !to || !DAY.test(from) || !DAY.test(to)) return refuse('Indica le date nella forma AAAA-MM-GG.');
   const tally = new Map<string, { corso: string; image_url: string; numero: number }>();
-  for (const event of data(ctx).events) {
-    if (event.accountId !== ctx.account!.id || event.clubId !== club.id || event.kind !== kind) continue;
-    if (event.day < from || event.day > to) continue;
-    const entry = tally.get(event.corso) ?? { corso: event.corso, image_url: event.image_url, numero: 0 };
+  for (const { corso, image_url, day } of counted(ctx, club)) {
+    if (day < from || day > to) continue;
+    const entry = tally.get(corso) ?? { corso, image_url, numero: 0 };
     entry.numero += 1;
-    tally.set(event.corso, entry);
+    tally.set(corso, entry);
   }
   return { status: 1, items: [...tally.values()].sort((a, b) => b.numero - a.numero) };
 }
@@ -49,16 +74,18 @@ export const gymInfoRoutes: Route[] = [
     endpoint: 'calendario',
     credential: 'user',
     handle(query, ctx) {
-      if (!memberClub(ctx, 'palestre', given(query, 'palestra'))) return refuse(NOT_ENABLED);
-      const info = data(ctx);
-      const days = Array.from({ length: info.planningDays }, (_, i) => dayFrom(i));
+      const club = memberClub(ctx, 'palestre', given(query, 'palestra'));
+      if (!club) return refuse(NOT_ENABLED);
+      const gym = gymData(ctx);
+      const days = stripDays(ctx.state.now());
       const giorni = days.map((day) => ({ day: weekdayName(day), data: shownDay(day) }));
       // "0" is the first day of the strip: today.
       const asked = query['data'] === '0' ? days[0] : days.find((day) => shownDay(day) === query['data']);
       if (!asked) return refuse('Giorno non disponibile.');
-      const items = info.planning
-        .filter((lesson) => lesson.weekday === asked.getDay())
-        .map(({ corso, corso_img, ora_inizio, ora_fine }) => ({ corso, corso_img, ora_inizio, ora_fine }));
+      const items = occurrencesOn(gym.timetable, asked).flatMap(({ lesson }) => {
+        const course = gym.courses.find((c) => c.id === lesson.corsoId && c.gymId === club.id);
+        return course ? [{ corso: course.descrizione, corso_img: course.image_url, ora_inizio: lesson.oraInizio, ora_fine: lesson.oraFine }] : [];
+      });
       return { status: 1, items, giorni };
     },
   },
@@ -115,8 +142,8 @@ export const gymInfoRoutes: Route[] = [
       return { status: 1, items };
     },
   },
-  { endpoint: 'stat', credential: 'user', handle: (query, ctx) => counts(ctx, query, 'palestre', 'palestra_id') },
-  { endpoint: 'stattennis', credential: 'user', handle: (query, ctx) => counts(ctx, query, 'tennis', 'tennis_id') },
+  { endpoint: 'stat', credential: 'user', handle: (query, ctx) => counts(ctx, query, 'palestre', 'palestra_id', lessonsAttended) },
+  { endpoint: 'stattennis', credential: 'user', handle: (query, ctx) => counts(ctx, query, 'tennis', 'tennis_id', matchesPlayed) },
   {
     endpoint: 'getpagine',
     credential: 'user',

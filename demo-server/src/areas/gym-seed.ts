@@ -1,5 +1,10 @@
+import type { RouteContext } from '../route';
+import { dayFrom } from './calendar';
 import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './core-seed';
 import { GYM_CLUB_PAGE } from './gym-info-seed';
+import { PLANNING_DAYS, occurrencesOn, type GymBooking, type Occurrence, type WeeklyLesson } from './gym-timetable';
+
+export type { GymBooking };
 
 /** The demo member who holds the subscriptions, bookings and notifications below. */
 export const DEMO_MEMBER_ID = 101;
@@ -13,29 +18,6 @@ export interface GymCourse {
   conferma: boolean;
   /** Only the premium subscription books it: the others are refused with a message. */
   premium: boolean;
-}
-
-/** One occurrence of a course. */
-export interface GymLesson {
-  eventId: number;
-  corsoId: number;
-  giorno: string;
-  /** DD/MM/YYYY, as the app gets it and sends it back. */
-  data: string;
-  oraInizio: string;
-  oraFine: string;
-  posti: number;
-  /** Places taken by members other than the demo ones. */
-  altri: number;
-}
-
-/** A member's place in a lesson: booked ("P") or on the reserve list ("R"). */
-export interface GymBooking {
-  id: number;
-  accountId: number;
-  eventId: number;
-  kind: 'P' | 'R';
-  confirm: 0 | 1;
 }
 
 export interface GymSubscription {
@@ -59,9 +41,20 @@ export interface ClubNotice {
   letta: 0 | 1;
 }
 
+/** A member of the gym who does not use the app, so has no account here. */
+export interface GymMember {
+  id: number;
+  nome: string;
+  cognome: string;
+}
+
 export interface GymData {
   courses: GymCourse[];
-  lessons: GymLesson[];
+  /** The gym's week, which every occurrence of a lesson comes from. */
+  timetable: WeeklyLesson[];
+  /** Who else takes places in the lessons. */
+  members: GymMember[];
+  /** Every place taken in an occurrence, past ones included: the statistics count them. */
   bookings: GymBooking[];
   subscriptions: GymSubscription[];
   notices: ClubNotice[];
@@ -70,47 +63,123 @@ export interface GymData {
   nextId: number;
 }
 
-const WEEKDAYS = ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'];
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A day from today as DD/MM/YYYY with its weekday; the seed keeps every lesson ahead of the clock. */
-export function dayFromToday(offset: number, today = new Date()): { giorno: string; data: string } {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  return { giorno: WEEKDAYS[day.getDay()], data: `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}` };
+/** The gym area's state, seeded on the server's day the first time a request needs it. */
+export function gymData(ctx: RouteContext): GymData {
+  return ctx.slice('gym', () => gymSeed(ctx.state.now()));
 }
 
-function lesson(eventId: number, corsoId: number, offset: number, oraInizio: string, oraFine: string, posti: number, altri: number): GymLesson {
-  return { eventId, corsoId, ...dayFromToday(offset), oraInizio, oraFine, posti, altri };
+const PILATES = 1;
+const SPINNING = 2;
+const YOGA = 3;
+const PERSONAL = 4;
+const [SUNDAY, MONDAY, TUESDAY, WEDNESDAY, THURSDAY, FRIDAY, SATURDAY] = [0, 1, 2, 3, 4, 5, 6];
+
+function weekly(id: number, corsoId: number, weekday: number, oraInizio: string, oraFine: string, posti: number): WeeklyLesson {
+  return { id, corsoId, weekday, oraInizio, oraFine, posti };
 }
 
-export function gymSeed(): GymData {
+const TIMETABLE: readonly WeeklyLesson[] = [
+  weekly(1, PILATES, MONDAY, '09:00', '10:00', 12),
+  weekly(2, SPINNING, MONDAY, '19:30', '20:15', 15),
+  weekly(3, YOGA, TUESDAY, '08:30', '09:30', 8),
+  weekly(4, PERSONAL, TUESDAY, '12:00', '13:00', 2),
+  weekly(5, PILATES, TUESDAY, '18:00', '19:00', 12),
+  weekly(6, SPINNING, WEDNESDAY, '13:00', '13:45', 15),
+  weekly(7, PERSONAL, WEDNESDAY, '17:00', '18:00', 2),
+  weekly(8, YOGA, WEDNESDAY, '20:00', '21:00', 8),
+  weekly(9, PILATES, THURSDAY, '18:00', '19:00', 12),
+  weekly(10, SPINNING, THURSDAY, '19:30', '20:15', 15),
+  weekly(11, YOGA, FRIDAY, '08:30', '09:30', 8),
+  weekly(12, SPINNING, FRIDAY, '19:30', '20:15', 15),
+  weekly(13, PILATES, SATURDAY, '10:00', '11:00', 10),
+  weekly(14, YOGA, SATURDAY, '11:15', '12:15', 8),
+  weekly(15, YOGA, SUNDAY, '10:00', '11:00', 8),
+];
+
+const MEMBERS: readonly GymMember[] = [
+  ['Marco', 'Rossi'], ['Giulia', 'Russo'], ['Luca', 'Ferrari'], ['Sara', 'Esposito'],
+  ['Andrea', 'Romano'], ['Francesca', 'Colombo'], ['Matteo', 'Ricci'], ['Chiara', 'Marino'],
+  ['Alessandro', 'Greco'], ['Elena', 'Bruno'], ['Simone', 'Gallo'], ['Martina', 'Costa'],
+  ['Federico', 'Fontana'], ['Valentina', 'Caruso'], ['Stefano', 'Mancini'], ['Anna', 'Rizzo'],
+].map(([nome, cognome], i) => ({ id: 201 + i, nome, cognome }));
+
+/** The demo member's own weekly lessons, every so many weeks, over the last two years. */
+const HABITS = [
+  { lessonId: 5, everyWeeks: 1 }, // Pilates on Tuesday
+  { lessonId: 10, everyWeeks: 2 }, // Spinning on Thursday
+  { lessonId: 14, everyWeeks: 3 }, // Yoga on Saturday
+];
+const HISTORY_DAYS = 730;
+
+/**
+ * What the demo member finds in the coming days, by course: the first
+ * occurrences after today take these parts in turn, the rest have free places.
+ */
+type Part = 'free' | 'booked' | 'to-confirm' | 'full' | 'reserve of a full lesson' | 'reserve with places free again';
+const PARTS: Record<number, Part[]> = {
+  // Free places, a confirmed booking, a full lesson.
+  [PILATES]: ['free', 'booked', 'full'],
+  // Bookings wait for the member's confirmation; one to confirm, one free.
+  [SPINNING]: ['to-confirm', 'free'],
+  // On the reserve list of a full lesson, and of one whose places are free again.
+  [YOGA]: ['reserve of a full lesson', 'reserve with places free again'],
+};
+
+/** Places the other members hold: full lessons are full, the others keep a place free at least for the demo member. */
+function othersIn(part: Part, occ: Occurrence, offset: number): number {
+  const { posti } = occ.lesson;
+  if (part === 'full' || part === 'reserve of a full lesson') return posti;
+  if (part === 'reserve with places free again') return posti - 2;
+  return (occ.lesson.id * 7 + offset * 3) % (posti - 1);
+}
+
+function memberPlace(part: Part): Pick<GymBooking, 'kind' | 'confirm'> | undefined {
+  switch (part) {
+    case 'booked':
+      return { kind: 'P', confirm: 1 };
+    case 'to-confirm':
+      return { kind: 'P', confirm: 0 };
+    case 'reserve of a full lesson':
+    case 'reserve with places free again':
+      return { kind: 'R', confirm: 1 };
+    default:
+      return undefined;
+  }
+}
+
+function seedBookings(courses: GymCourse[], today: Date): { bookings: GymBooking[]; nextId: number } {
+  const bookings: GymBooking[] = [];
+  let nextId = 5001;
+  const place = (memberId: number, occ: Occurrence, kind: GymBooking['kind'], confirm: GymBooking['confirm']) =>
+    bookings.push({ id: nextId++, memberId, lessonId: occ.lesson.id, day: occ.iso, kind, confirm });
+  const parts = new Map(courses.map((course) => [course.id, [...(PARTS[course.id] ?? [])]]));
+  for (let offset = 0; offset < PLANNING_DAYS; offset++) {
+    for (const occ of occurrencesOn(TIMETABLE, dayFrom(offset, today))) {
+      // Today's lessons may start before the member looks: none of hers is among them.
+      const part = (offset > 0 && parts.get(occ.lesson.corsoId)?.shift()) || 'free';
+      const own = memberPlace(part);
+      if (own) place(DEMO_MEMBER_ID, occ, own.kind, own.confirm);
+      for (let i = 0; i < othersIn(part, occ, offset); i++) {
+        place(MEMBERS[(occ.lesson.id * 5 + i) % MEMBERS.length].id, occ, 'P', 1);
+      }
+    }
+  }
+  for (let back = 1; back <= HISTORY_DAYS; back++) {
+    const week = Math.floor((back - 1) / 7);
+    for (const occ of occurrencesOn(TIMETABLE, dayFrom(-back, today))) {
+      const habit = HABITS.find((h) => h.lessonId === occ.lesson.id);
+      if (habit && week % habit.everyWeeks === 0) place(DEMO_MEMBER_ID, occ, 'P', 1);
+    }
+  }
+  return { bookings, nextId };
+}
+
+export function gymSeed(today: Date): GymData {
   const courses: GymCourse[] = [
-    { id: 1, gymId: DEMO_GYM_ID, descrizione: 'Pilates', image_url: 'corso-pilates.jpg', conferma: false, premium: false },
-    { id: 2, gymId: DEMO_GYM_ID, descrizione: 'Spinning', image_url: 'corso-spinning.jpg', conferma: true, premium: false },
-    { id: 3, gymId: DEMO_GYM_ID, descrizione: 'Yoga', image_url: 'corso-yoga.jpg', conferma: false, premium: false },
-    { id: 4, gymId: DEMO_GYM_ID, descrizione: 'Personal Training', image_url: 'corso-personal.jpg', conferma: false, premium: true },
-  ];
-  const lessons: GymLesson[] = [
-    // Pilates: free places, a confirmed booking, a full lesson.
-    lesson(1001, 1, 1, '18:00', '19:00', 12, 4),
-    lesson(1002, 1, 3, '18:00', '19:00', 12, 6),
-    lesson(1003, 1, 5, '10:00', '11:00', 10, 10),
-    // Spinning: bookings wait for confirmation; one to confirm, one free.
-    lesson(1011, 2, 2, '19:30', '20:15', 15, 8),
-    lesson(1012, 2, 4, '19:30', '20:15', 15, 3),
-    // Yoga: on the reserve list of a full lesson, and of one whose places are free again.
-    lesson(1021, 3, 2, '08:30', '09:30', 8, 8),
-    lesson(1022, 3, 6, '08:30', '09:30', 8, 6),
-    lesson(1023, 3, 6, '20:00', '21:00', 8, 2),
-    // Personal training: outside the member's subscription.
-    lesson(1031, 4, 1, '12:00', '13:00', 2, 0),
-  ];
-  const bookings: GymBooking[] = [
-    { id: 5001, accountId: DEMO_MEMBER_ID, eventId: 1002, kind: 'P', confirm: 1 },
-    { id: 5002, accountId: DEMO_MEMBER_ID, eventId: 1011, kind: 'P', confirm: 0 },
-    { id: 5003, accountId: DEMO_MEMBER_ID, eventId: 1021, kind: 'R', confirm: 1 },
-    { id: 5004, accountId: DEMO_MEMBER_ID, eventId: 1022, kind: 'R', confirm: 1 },
+    { id: PILATES, gymId: DEMO_GYM_ID, descrizione: 'Pilates', image_url: 'corso-pilates.jpg', conferma: false, premium: false },
+    { id: SPINNING, gymId: DEMO_GYM_ID, descrizione: 'Spinning', image_url: 'corso-spinning.jpg', conferma: true, premium: false },
+    { id: YOGA, gymId: DEMO_GYM_ID, descrizione: 'Yoga', image_url: 'corso-yoga.jpg', conferma: false, premium: false },
+    { id: PERSONAL, gymId: DEMO_GYM_ID, descrizione: 'Personal Training', image_url: 'corso-personal.jpg', conferma: false, premium: true },
   ];
   const subscriptions: GymSubscription[] = [
     { accountId: DEMO_MEMBER_ID, gymId: DEMO_GYM_ID, abbonamento: 'Open Annuale', dtfine: '31/12/2027', maxingressi: 0, residuo: 0, premium: false },
@@ -122,5 +191,13 @@ export function gymSeed(): GymData {
     { id: 303, accountId: DEMO_MEMBER_ID, kind: 'palestre', clubId: DEMO_GYM_ID, timeinse: '20/02/2026 12:00', msg: 'Il tuo carnet scade a giugno.', letta: 1 },
     { id: 311, accountId: DEMO_MEMBER_ID, kind: 'tennis', clubId: DEMO_TENNIS_ID, timeinse: '01/03/2026 10:00', msg: 'Torneo sociale: iscrizioni aperte in segreteria.', letta: 0 },
   ];
-  return { courses, lessons, bookings, subscriptions, notices, page: GYM_CLUB_PAGE, nextId: 6000 };
+  return {
+    courses,
+    timetable: TIMETABLE.map((lesson) => ({ ...lesson })),
+    members: MEMBERS.map((member) => ({ ...member })),
+    ...seedBookings(courses, today),
+    subscriptions,
+    notices,
+    page: GYM_CLUB_PAGE,
+  };
 }

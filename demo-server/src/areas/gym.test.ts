@@ -10,8 +10,11 @@ async function slots(corso_id: number) {
   return (await call('orari', { corso_id })).orari as Record<string, unknown>[];
 }
 
-async function slot(corso_id: number, eventId: number) {
-  return (await slots(corso_id)).find((s) => s['eventId'] === eventId)!;
+/** The first slot of the course whose members have the values given. */
+async function slot(corso_id: number, wanted: Record<string, unknown>) {
+  const found = (await slots(corso_id)).find((s) => Object.entries(wanted).every(([key, value]) => s[key] === value));
+  expect(found, JSON.stringify(wanted)).toBeDefined();
+  return found!;
 }
 
 function act(endpoint: string, s: Record<string, unknown>, key: 'eventId' | 'prenotazione_id') {
@@ -52,45 +55,50 @@ describe('gym member area', () => {
   });
 
   it('books a free place, shows it on the home, and frees it again on cancelling', async () => {
-    const free = await slot(1, 1001);
+    const free = await slot(1, { stato: 'prenotabile' });
+    const same = { eventId: free['eventId'] };
     expect(await act('signin', free, 'eventId')).toEqual({ status: 1, msg: expect.any(String) });
-    const booked = await slot(1, 1001);
+    const booked = await slot(1, same);
     expect(booked).toMatchObject({ stato: 'prenotata', confirm: 1 });
     const home = await call('mybooking', { palestra_id: DEMO_GYM_ID });
     expect(home.prenotazioni.some((p: { prenotazione: { data: string } }) => p.prenotazione.data === free['data'])).toBe(true);
     expect((await act('signout', booked, 'prenotazione_id')).status).toBe(1);
-    expect(await slot(1, 1001)).toMatchObject({ stato: 'prenotabile' });
+    expect(await slot(1, same)).toMatchObject({ stato: 'prenotabile' });
   });
 
   it('puts a member on the reserve list of a full lesson, and refuses to move him while it is full', async () => {
-    expect((await act('signin', await slot(1, 1003), 'eventId')).status).toBe(1);
-    const reserve = await slot(1, 1003);
+    const full = await slot(1, { stato: 'prenotabile come riserva' });
+    const same = { eventId: full['eventId'] };
+    expect((await act('signin', full, 'eventId')).status).toBe(1);
+    const reserve = await slot(1, same);
     expect(reserve).toMatchObject({ stato: 'riserva', disponibilita: 0 });
     expect(await act('signin_from_reserve', reserve, 'prenotazione_id')).toEqual({ status: 0, msg: expect.any(String) });
     expect((await act('signout_from_reserve', reserve, 'prenotazione_id')).status).toBe(1);
-    expect(await slot(1, 1003)).toMatchObject({ stato: 'prenotabile come riserva' });
+    expect(await slot(1, same)).toMatchObject({ stato: 'prenotabile come riserva' });
   });
 
   it('moves a reserve to the booked list once places are free again', async () => {
-    const reserve = await slot(3, 1022);
+    const reserve = await slot(3, { stato: 'riserva', disponibilita: 2 });
     expect((await act('signin_from_reserve', reserve, 'prenotazione_id')).status).toBe(1);
-    expect(await slot(3, 1022)).toMatchObject({ stato: 'prenotata', confirm: 1 });
+    expect(await slot(3, { eventId: reserve['eventId'] })).toMatchObject({ stato: 'prenotata', confirm: 1 });
   });
 
   it('keeps a booking of a course that wants confirmation yellow until confirmed', async () => {
-    expect((await act('signin', await slot(2, 1012), 'eventId')).status).toBe(1);
-    const waiting = await slot(2, 1012);
+    const free = await slot(2, { stato: 'prenotabile' });
+    const same = { eventId: free['eventId'] };
+    expect((await act('signin', free, 'eventId')).status).toBe(1);
+    const waiting = await slot(2, same);
     expect(waiting).toMatchObject({ stato: 'prenotata', confirm: 0 });
     expect((await act('confermaprenota', waiting, 'prenotazione_id')).status).toBe(1);
-    expect(await slot(2, 1012)).toMatchObject({ stato: 'prenotata', confirm: 1 });
+    expect(await slot(2, same)).toMatchObject({ stato: 'prenotata', confirm: 1 });
   });
 
   it.each([
-    ['a course outside the subscription', 4, 1031, 'eventId', {}],
-    ['a date other than the lesson', 1, 1001, 'eventId', { date: '01/01/2000' }],
-    ['an event id that names the booking instead of the lesson', 1, 1002, 'prenotazione_id', {}],
-  ])('refuses %s with a message', async (_name, corso, event, key, override) => {
-    const s = await slot(corso, event);
+    ['a course outside the subscription', 4, 'prenotabile', 'eventId', {}],
+    ['a date other than the lesson', 1, 'prenotabile', 'eventId', { date: '01/01/2000' }],
+    ['an event id that names the booking instead of the lesson', 1, 'prenotata', 'prenotazione_id', {}],
+  ])('refuses %s with a message', async (_name, corso, stato, key, override) => {
+    const s = await slot(corso, { stato });
     const reply = await call('signin', { event_id: s[key as string], date: s['data'], gymid: DEMO_GYM_ID, ...override });
     expect(reply).toEqual({ status: 0, msg: expect.any(String) });
   });

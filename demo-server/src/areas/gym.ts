@@ -1,6 +1,17 @@
 import type { Query, Route, RouteContext } from '../route';
 import type { DemoAccount, DemoClub } from '../state';
-import { gymSeed, type ClubNotice, type GymBooking, type GymData, type GymLesson } from './gym-seed';
+import { shownDay, weekdayName } from './calendar';
+import { gymData, type ClubNotice, type GymData } from './gym-seed';
+import {
+  hasStarted,
+  isFor,
+  occurrenceOf,
+  openOccurrences,
+  placesOf,
+  startKey,
+  type GymBooking,
+  type Occurrence,
+} from './gym-timetable';
 import { given, refuse } from './replies';
 
 const NO_GYM = 'Palestra non trovata.';
@@ -9,10 +20,6 @@ const NO_SUBSCRIPTION = 'Non hai un abbonamento attivo presso questa palestra.';
 const NO_LESSON = 'Lezione non trovata.';
 const NO_BOOKING = 'Prenotazione non trovata.';
 const NO_CLUB = 'Club non trovato.';
-
-function gymData(ctx: RouteContext): GymData {
-  return ctx.slice('gym', gymSeed);
-}
 
 /** The gym a request names, if the member may use it. */
 function memberGym(ctx: RouteContext, id: string | undefined): DemoClub | string {
@@ -25,20 +32,24 @@ function subscriptionsOf(data: GymData, account: DemoAccount, gym: DemoClub) {
   return data.subscriptions.filter((sub) => sub.accountId === account.id && sub.gymId === gym.id);
 }
 
-function taken(data: GymData, lesson: GymLesson): number {
-  return lesson.altri + data.bookings.filter((b) => b.eventId === lesson.eventId && b.kind === 'P').length;
+function courseOf(data: GymData, occ: Occurrence) {
+  return data.courses.find((c) => c.id === occ.lesson.corsoId)!;
+}
+
+function taken(data: GymData, occ: Occurrence): number {
+  return placesOf(data.bookings, occ).booked.length;
 }
 
 /** The member's own slot of a lesson, with his state in it. */
-function slotOf(data: GymData, account: DemoAccount, lesson: GymLesson) {
-  const own = data.bookings.find((b) => b.eventId === lesson.eventId && b.accountId === account.id);
-  const free = lesson.posti - taken(data, lesson);
+function slotOf(data: GymData, account: DemoAccount, occ: Occurrence) {
+  const own = data.bookings.find((b) => isFor(b, occ) && b.memberId === account.id);
+  const free = occ.lesson.posti - taken(data, occ);
   const base = {
-    giorno: lesson.giorno,
-    data: lesson.data,
-    oraInizio: lesson.oraInizio,
-    oraFine: lesson.oraFine,
-    eventId: lesson.eventId,
+    giorno: weekdayName(occ.day),
+    data: shownDay(occ.day),
+    oraInizio: occ.lesson.oraInizio,
+    oraFine: occ.lesson.oraFine,
+    eventId: occ.eventId,
     prenotazione_id: own?.id ?? 0,
   };
   if (own?.kind === 'P') return { ...base, stato: 'prenotata', confirm: own.confirm };
@@ -46,31 +57,26 @@ function slotOf(data: GymData, account: DemoAccount, lesson: GymLesson) {
   return { ...base, stato: free > 0 ? 'prenotabile' : 'prenotabile come riserva' };
 }
 
-/** "DD/MM/YYYY" and "HH:MM" as one sortable key. */
-function when(lesson: GymLesson): string {
-  const [day, month, year] = lesson.data.split('/');
-  return `${year}${month}${day}${lesson.oraInizio}`;
-}
-
 function myBooking(query: Query, ctx: RouteContext) {
   const gym = memberGym(ctx, given(query, 'palestra_id'));
   if (typeof gym === 'string') return refuse(gym);
   const data = gymData(ctx);
   const account = ctx.account!;
+  const now = ctx.state.now();
   const prenotazioni = data.bookings
-    .filter((b) => b.accountId === account.id)
-    .map((b) => ({ booking: b, lesson: data.lessons.find((l) => l.eventId === b.eventId)! }))
-    .filter(({ lesson }) => data.courses.some((c) => c.id === lesson.corsoId && c.gymId === gym.id))
-    .sort((a, b) => when(a.lesson).localeCompare(when(b.lesson)))
-    .map(({ booking, lesson }) => {
-      const course = data.courses.find((c) => c.id === lesson.corsoId)!;
+    .filter((b) => b.memberId === account.id)
+    .map((booking) => ({ booking, occ: occurrenceOf(data.timetable, booking)! }))
+    .filter(({ occ }) => !hasStarted(occ, now) && courseOf(data, occ).gymId === gym.id)
+    .sort((a, b) => startKey(a.occ).localeCompare(startKey(b.occ)))
+    .map(({ booking, occ }) => {
+      const course = courseOf(data, occ);
       return {
         corso: course.descrizione,
         corso_img: course.image_url,
         corso_id: course.id,
         prenotazione: {
-          data: lesson.data,
-          ora_inizio: lesson.oraInizio + ':00',
+          data: shownDay(occ.day),
+          ora_inizio: occ.lesson.oraInizio + ':00',
           stato: booking.kind === 'P' ? 'prenotata' : 'riserva',
           confirm: booking.confirm,
         },
@@ -110,38 +116,43 @@ function lessonTimes(query: Query, ctx: RouteContext) {
   if (typeof gym === 'string') return refuse(gym);
   return {
     status: 1,
-    orari: data.lessons
-      .filter((lesson) => lesson.corsoId === course.id)
-      .sort((a, b) => when(a).localeCompare(when(b)))
-      .map((lesson) => slotOf(data, ctx.account!, lesson)),
+    orari: openOccurrences(data.timetable, ctx.state.now())
+      .filter((occ) => occ.lesson.corsoId === course.id)
+      .map((occ) => slotOf(data, ctx.account!, occ)),
   };
 }
 
 interface ActionTarget {
   data: GymData;
   gym: DemoClub;
-  lesson: GymLesson;
+  occ: Occurrence;
 }
 
-/** The lesson an action names, checked against the gym and the date the app sent back. */
-function target(query: Query, ctx: RouteContext, lesson: (data: GymData) => GymLesson | undefined): ActionTarget | string {
+/**
+ * The lesson an action names, checked against the gym and the date the app
+ * sent back; only a lesson that has not begun yet may be booked or left.
+ */
+function target(
+  query: Query,
+  ctx: RouteContext,
+  find: (data: GymData, open: Occurrence[]) => Occurrence | undefined,
+): ActionTarget | string {
   const gym = memberGym(ctx, given(query, 'gymid'));
   if (typeof gym === 'string') return gym;
   const data = gymData(ctx);
-  const found = lesson(data);
-  if (!found || found.data !== given(query, 'date')) return NO_LESSON;
-  const course = data.courses.find((c) => c.id === found.corsoId);
-  if (course?.gymId !== gym.id) return NO_LESSON;
-  return { data, gym, lesson: found };
+  const found = find(data, openOccurrences(data.timetable, ctx.state.now()));
+  if (!found || shownDay(found.day) !== given(query, 'date')) return NO_LESSON;
+  if (courseOf(data, found).gymId !== gym.id) return NO_LESSON;
+  return { data, gym, occ: found };
 }
 
 function ownBooking(query: Query, ctx: RouteContext, kind: 'P' | 'R') {
   let booking: GymBooking | undefined;
-  const found = target(query, ctx, (data) => {
+  const found = target(query, ctx, (data, open) => {
     booking = data.bookings.find(
-      (b) => String(b.id) === given(query, 'event_id') && b.accountId === ctx.account!.id && b.kind === kind,
+      (b) => String(b.id) === given(query, 'event_id') && b.memberId === ctx.account!.id && b.kind === kind,
     );
-    return booking && data.lessons.find((l) => l.eventId === booking!.eventId);
+    return booking && open.find((occ) => isFor(booking!, occ));
   });
   if (typeof found === 'string') return found === NO_LESSON && !booking ? NO_BOOKING : found;
   return { ...found, booking: booking! };
@@ -156,21 +167,22 @@ function entrySource(data: GymData, account: DemoAccount, gym: DemoClub) {
 
 function signIn(query: Query, ctx: RouteContext) {
   const account = ctx.account!;
-  const found = target(query, ctx, (data) => data.lessons.find((l) => String(l.eventId) === given(query, 'event_id')));
+  const found = target(query, ctx, (_data, open) => open.find((occ) => String(occ.eventId) === given(query, 'event_id')));
   if (typeof found === 'string') return refuse(found);
-  const { data, gym, lesson } = found;
+  const { data, gym, occ } = found;
   const subscriptions = subscriptionsOf(data, account, gym);
   if (subscriptions.length === 0) return refuse(NO_SUBSCRIPTION);
-  const course = data.courses.find((c) => c.id === lesson.corsoId)!;
+  const course = courseOf(data, occ);
   if (course.premium && !subscriptions.some((sub) => sub.premium)) {
     return refuse(`La lezione di ${course.descrizione} non è compresa nel tuo abbonamento.`);
   }
-  if (data.bookings.some((b) => b.eventId === lesson.eventId && b.accountId === account.id)) {
+  if (data.bookings.some((b) => isFor(b, occ) && b.memberId === account.id)) {
     return refuse('Sei già iscritto a questa lezione.');
   }
   const id = data.nextId++;
-  if (taken(data, lesson) >= lesson.posti) {
-    data.bookings.push({ id, accountId: account.id, eventId: lesson.eventId, kind: 'R', confirm: 1 });
+  const place = { id, memberId: account.id, lessonId: occ.lesson.id, day: occ.iso };
+  if (taken(data, occ) >= occ.lesson.posti) {
+    data.bookings.push({ ...place, kind: 'R', confirm: 1 });
     return { status: 1, msg: 'La lezione è al completo: sei in lista di riserva.' };
   }
   const source = entrySource(data, account, gym);
@@ -178,7 +190,7 @@ function signIn(query: Query, ctx: RouteContext) {
     if (source.residuo <= 0) return refuse('Hai esaurito gli ingressi del tuo carnet.');
     source.residuo -= 1;
   }
-  data.bookings.push({ id, accountId: account.id, eventId: lesson.eventId, kind: 'P', confirm: course.conferma ? 0 : 1 });
+  data.bookings.push({ ...place, kind: 'P', confirm: course.conferma ? 0 : 1 });
   return {
     status: 1,
     msg: course.conferma ? 'Prenotazione registrata: ricordati di confermarla.' : 'Prenotazione effettuata. Ti aspettiamo!',
@@ -197,7 +209,7 @@ function signOut(query: Query, ctx: RouteContext) {
 function fromReserve(query: Query, ctx: RouteContext) {
   const found = ownBooking(query, ctx, 'R');
   if (typeof found === 'string') return refuse(found);
-  if (taken(found.data, found.lesson) >= found.lesson.posti) return refuse('La lezione è ancora al completo.');
+  if (taken(found.data, found.occ) >= found.occ.lesson.posti) return refuse('La lezione è ancora al completo.');
   found.booking.kind = 'P';
   return { status: 1, msg: 'Un posto si è liberato: ora sei prenotato.' };
 }

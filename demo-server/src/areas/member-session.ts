@@ -2,7 +2,7 @@ import { queryString } from '../../../src/providers/query-text';
 import { buildServer, type DemoServer } from '../server';
 import type { DemoAccount } from '../state';
 
-/** A fresh stand-in server of the generic build, in test mode, with the demo member to call it as. */
+/** A fresh stand-in server of the generic build, in test mode, with the demo member to call it as; its clock is the real one unless given. */
 export interface MemberSession {
   server: DemoServer;
   member: DemoAccount;
@@ -10,8 +10,8 @@ export interface MemberSession {
   call(endpoint: string, keys?: Record<string, unknown>, account?: DemoAccount): Promise<any>;
 }
 
-export async function memberSession(): Promise<MemberSession> {
-  const server = await buildServer({ port: 8100, build: 'generic', testMode: true });
+export async function memberSession(clock?: () => Date): Promise<MemberSession> {
+  const server = await buildServer({ port: 8100, build: 'generic', testMode: true, clock });
   const member = server.state.accountByEmail('socio@club.example')!;
   const call = async (endpoint: string, keys: Record<string, unknown> = {}, account = member) => {
     const pairs: [string, unknown][] = [
