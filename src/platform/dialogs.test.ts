@@ -54,4 +54,19 @@ describe('Dialogs', () => {
     expect(document.querySelector('ion-alert, ion-loading')).toBeNull();
     error.mockRestore();
   });
+
+  it('asks one confirmation at a time: a second while the first is open counts as not confirmed', async () => {
+    setUpTestApp();
+    const dialogs = TestBed.inject(Dialogs);
+    const first = dialogs.confirm('Confermi di voler uscire?');
+    await expect(dialogs.confirm('Confermi di voler uscire?')).resolves.toBe(false);
+    await settle();
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    await tapAlertButton('Conferma');
+    await expect(first).resolves.toBe(true);
+    const next = dialogs.confirm('Di nuovo?');
+    await settle();
+    await tapAlertButton('Annulla');
+    await expect(next).resolves.toBe(false);
+  });
 });

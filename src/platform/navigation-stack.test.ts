@@ -41,4 +41,45 @@ describe('NavigationStack', () => {
     expect(nav.calls).toEqual([]);
     error.mockRestore();
   });
+
+  describe('one screen on its way at a time', () => {
+    it.each<[string, (stack: NavigationStack) => Promise<unknown>]>([
+      ['push', (stack) => stack.push('page-about')],
+      ['setRoot', (stack) => stack.setRoot('page-home')],
+    ])('a second %s while the first is on its way opens nothing', async (_label, open) => {
+      const { nav } = setUpTestApp({ screens: ['page-about', 'page-home'] });
+      const stack = TestBed.inject(NavigationStack);
+      const [first, second] = [open(stack), open(stack)];
+      await expect(second).resolves.toBe(false);
+      await expect(first).resolves.toBe(true);
+      expect(nav.calls).toHaveLength(1);
+      await open(stack);
+      expect(nav.calls).toHaveLength(2);
+    });
+
+    it('a second dialog while the first is opening opens nothing, and one may open again once it is up', async () => {
+      setUpTestApp({ screens: ['page-clubs'] });
+      const stack = TestBed.inject(NavigationStack);
+      const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
+      const first = stack.openDialog('page-clubs');
+      await expect(stack.openDialog('page-clubs')).resolves.toBeUndefined();
+      await presented;
+      expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+      await stack.dismiss();
+      await expect(first).resolves.toBeUndefined();
+      // Once the dialog is up, the screen beneath is covered: the guard is free again.
+      expect(await stack.push('page-clubs' as 'page-about')).toBe(true);
+    });
+
+    it('a screen that failed to load does not hold up the next', async () => {
+      const { nav } = setUpTestApp({ screens: ['page-about'] });
+      const stack = TestBed.inject(NavigationStack);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(stack.push('page-missing' as 'page-about')).resolves.toBe(false);
+      error.mockRestore();
+      await expect(stack.push('page-about')).resolves.toBe(true);
+      expect(nav.calls.map((call) => call.selector)).toEqual(['page-about']);
+      clearOverlays();
+    });
+  });
 });
