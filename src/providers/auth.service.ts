@@ -12,7 +12,6 @@ import { CoreRequests } from './core-requests';
 import { userFromLogin, type User } from './user';
 import { isRefusal } from './value-rules';
 
-
 /** A sign-in that the server accepted but whose reply lacks the account it signs in. */
 export class IncompleteLoginError extends UserFacingError {
   constructor() {

@@ -5,6 +5,7 @@ import type { Club } from './core-records';
 import { queryString } from './query-text';
 import { RequestFailure } from './request-failure';
 import { APP_SETTINGS } from './settings';
+import { isRecord } from './value-rules';
 import type { User } from './user';
 
 /** How long a request may go unanswered before it fails. */
@@ -23,10 +24,6 @@ export type Keys = Readonly<Record<string, Value>>;
 
 /** The three credential keys that begin every request but one. */
 type Credential = readonly [auth_key: Value, created_at: Value, id: Value];
-
-function isJsonRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The one place where a request's form follows the club type: only "palestre" is a gym. */
 export function byClubType<T>(club: Club | undefined, gym: () => T, tennis: () => T): T {
@@ -83,7 +80,6 @@ export class RestFrame {
     return this.get<T>(this.apiUrl + endpoint);
   }
 
-
   private send<T>(endpoint: string, credential: Credential, keys: Keys): Promise<T> {
     const pairs: [string, Value][] = [
       ['auth_key', credential[0]],
@@ -110,7 +106,7 @@ export class RestFrame {
     } catch {
       throw new RequestFailure('malformed');
     }
-    if (!isJsonRecord(parsed)) throw new RequestFailure('malformed');
+    if (!isRecord(parsed)) throw new RequestFailure('malformed');
     return parsed as T;
   }
 

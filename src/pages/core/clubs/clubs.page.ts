@@ -16,7 +16,7 @@ import { CoreRequests } from '../../../providers/core-requests';
 import { imageAddress } from '../../../providers/image-address';
 import { RequestFailure } from '../../../providers/request-failure';
 import { RestFrame } from '../../../providers/rest-frame';
-import { isRecord, shown } from '../../../providers/value-rules';
+import { recordsOf, shown } from '../../../providers/value-rules';
 
 interface ClubRow {
   item: ClubListItem;
@@ -62,7 +62,7 @@ export class ClubsPage implements OnInit {
       },
     });
     if (!reply) return;
-    const items = Array.isArray(reply.items) ? reply.items.filter((item): item is ClubListItem => isRecord(item)) : [];
+    const items = recordsOf<ClubListItem>(reply.items);
     this.items.set(items);
     // A list that is missing, or holds no club at all, is not an empty service.
     if (!Array.isArray(reply.items) || (reply.items.length > 0 && items.length === 0)) {

@@ -26,7 +26,6 @@ export class LoginAbilitaPage extends EntryInputs {
   private readonly rest = inject(CoreRequests);
   private readonly requests = screenRequests();
 
-
   protected readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

@@ -28,7 +28,6 @@ export class LoginPage extends EntryInputs {
   private readonly routing = inject(HomeRouting);
   private readonly requests = screenRequests();
 
-
   protected readonly registerCredentials: Credentials = { email: '', password: '' };
   protected user: User | undefined;
 

@@ -77,7 +77,6 @@ export class RegisterPage extends EntryInputs implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly requests = screenRequests();
 
-
   protected readonly form = registrationForm();
   protected readonly provincie = signal<PickerColumn[]>([]);
   protected readonly comuni = signal<PickerColumn[]>([]);

@@ -37,7 +37,6 @@ export class CalendarioPage extends MemberInputs implements OnInit, DayStrip {
   private readonly rest = inject(GymMemberRequests);
   private readonly requests = screenRequests();
 
-
   private readonly strip = viewChild.required(Carousel);
 
   protected readonly giorni = signal<PlanningDay[]>([]);

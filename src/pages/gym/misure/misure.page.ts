@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { MeasureDate, MeasureValue, MeasuresReply } from '../../../providers/gym-records';
-import { isRecord, listOf } from '../../../providers/value-rules';
+import { listOf, recordsOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
 
 /** A comparison with the measurement before or after: a leading "+" is a rise. */
@@ -41,7 +41,6 @@ export class MisurePage extends MemberInputs implements OnInit {
   private readonly rest = inject(GymMemberRequests);
   private readonly requests = screenRequests();
 
-
   protected readonly misure = signal<MeasureDate[] | undefined>(undefined);
   protected readonly isRise = isRise;
 
@@ -58,6 +57,6 @@ export class MisurePage extends MemberInputs implements OnInit {
   }
 
   protected values(date: MeasureDate): MeasureValue[] {
-    return listOf<MeasureValue>(date.md).filter(isRecord);
+    return recordsOf<MeasureValue>(date.md);
   }
 }

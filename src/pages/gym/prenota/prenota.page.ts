@@ -22,7 +22,6 @@ export class PrenotaPage extends MemberInputs implements OnInit {
   private readonly rest = inject(GymMemberRequests);
   private readonly requests = screenRequests();
 
-
   protected readonly corsi = signal<unknown>(undefined);
 
   protected readonly cards = computed(() =>

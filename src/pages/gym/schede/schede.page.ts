@@ -11,7 +11,7 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
-import { isRecord, isTruthy, listOf } from '../../../providers/value-rules';
+import { isTruthy, listOf, recordsOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
 
 /** The member's workout sheets; a card opens the sheet's sessions, a red button its attachment. */
@@ -34,7 +34,6 @@ export class SchedePage extends MemberInputs implements OnInit {
   private readonly browser = inject(SystemBrowser);
   private readonly requests = screenRequests();
 
-
   protected readonly items = signal<WorkoutSheetEntry[]>([]);
 
   ngOnInit(): void {
@@ -54,7 +53,7 @@ export class SchedePage extends MemberInputs implements OnInit {
   }
 
   protected allegati(entry: WorkoutSheetEntry): SheetAttachment[] {
-    return listOf<SheetAttachment>(entry.allegati).filter(isRecord);
+    return recordsOf<SheetAttachment>(entry.allegati);
   }
 
   protected select(entry: WorkoutSheetEntry): void {

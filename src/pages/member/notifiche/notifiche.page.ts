@@ -30,7 +30,6 @@ export class NotifichePage extends MemberInputs implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly requests = screenRequests();
 
-
   protected readonly notifiche = signal<unknown>(undefined);
 
   protected readonly cards = computed(() =>

@@ -63,7 +63,6 @@ export class StatPage extends MemberInputs implements OnInit {
   private readonly rest = inject(MemberRequests);
   private readonly requests = screenRequests();
 
-
   private readonly today = new Date();
   protected readonly dt1 = signal(`${this.today.getFullYear()}-01-01`);
   protected readonly dt2 = signal(localDay(this.today));
