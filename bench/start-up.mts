@@ -3,22 +3,13 @@
  * and measures, in headless Chromium, the time from navigation until the
  * welcome screen shows "Accedi"; then weighs what index.html loads at start.
  */
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
-import { buildServer } from '../demo-server/src/server';
+import { APP, ORIGIN, PORT, benchServer, launchBrowser, summary } from './bench-kit.mts';
 
 const RUNS = 10;
-const PORT = 8190;
-const APP = resolve(import.meta.dirname, '../dist/clubapp/browser');
 const GOAL_KB = 160;
-
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /**
  * What loads at start: the scripts and style sheets that index.html names,
@@ -60,19 +51,16 @@ function weigh(): { raw: number; brotli: number } {
 }
 
 async function measure(): Promise<number[]> {
-  const { app } = await buildServer({ port: PORT, build: 'generic', app: APP });
+  const { app } = await benchServer();
   await app.listen({ host: '127.0.0.1', port: PORT });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   const times: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       // A fresh context each time: nothing cached, nothing remembered.
       const context = await browser.newContext();
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+      await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
       const shownAt = await page.waitForFunction(
         () => {
           const button = Array.from(document.querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === 'Accedi');
@@ -93,7 +81,5 @@ async function measure(): Promise<number[]> {
   return times;
 }
 
-const times = (await measure()).sort((a, b) => a - b);
-const median = (times[(RUNS - 1) >> 1] + times[RUNS >> 1]) / 2;
-console.log(`Time from navigation until "Accedi" shows, ${RUNS} runs: min ${times[0].toFixed(0)} ms, median ${median.toFixed(0)} ms, max ${times[RUNS - 1].toFixed(0)} ms`);
+console.log(summary('Time from navigation until "Accedi" shows', await measure()));
 weigh();

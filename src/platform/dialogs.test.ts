@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { clearOverlays, openLoadings, settle, setUpTestApp, tapAlertButton } from '../testing/harness';
 import { Dialogs } from './dialogs';
 
 describe('Dialogs', () => {
-  afterEach(() => clearOverlays());
+  afterEach(() => {
+    clearOverlays();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['leads on', () => undefined, false],
@@ -23,11 +27,43 @@ describe('Dialogs', () => {
     expect(onOk).toHaveBeenCalledOnce();
   });
 
-  it('leaves nothing behind for an indicator closed before it could show', async () => {
+  it('leaves nothing behind for an indicator closed before it could show, and never shows it', async () => {
     setUpTestApp();
+    const shown = vi.fn();
+    document.addEventListener('ionLoadingWillPresent', shown);
     TestBed.inject(Dialogs).showLoading().close();
     await settle();
+    document.removeEventListener('ionLoadingWillPresent', shown);
     expect(openLoadings()).toBe(0);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('takes an indicator closed while it is still coming in out at once, and gives the focus back once it is in', async () => {
+    setUpTestApp();
+    // An entrance that lasts until the test ends it, as a slow animation would.
+    let entered!: () => void;
+    const create = LoadingController.prototype.create;
+    vi.spyOn(LoadingController.prototype, 'create').mockImplementation(async function (this: LoadingController, options) {
+      const loading = await create.call(this, options);
+      const present = loading.present.bind(loading);
+      loading.present = async () => {
+        await present();
+        await new Promise<void>((resolve) => (entered = resolve));
+      };
+      return loading;
+    });
+    const arrow = document.body.appendChild(document.createElement('button'));
+    arrow.focus();
+    const loading = TestBed.inject(Dialogs).showLoading();
+    for (let i = 0; i < 50 && !entered; i++) await settle(1);
+    expect(document.querySelector('ion-loading:not(.overlay-hidden)')).not.toBeNull();
+    loading.close();
+    expect(openLoadings()).toBe(0);
+    entered();
+    await settle();
+    expect(document.activeElement).toBe(arrow);
+    expect(document.body.classList).not.toContain('backdrop-no-scroll');
+    arrow.remove();
   });
 
   it('never fails the screen when an alert cannot be shown', async () => {

@@ -39,8 +39,14 @@ export class Dialogs {
     for (const load of [this.alerts, this.loadings, this.toasts]) load().catch(() => undefined);
   }
 
+  /**
+   * An indicator closed before it shows never shows; one closed while it is
+   * still coming in leaves at once, rather than after its entrance and then
+   * its exit, so that a quick reply is not kept under it.
+   */
   showLoading(): LoadingHandle {
     let closed = false;
+    let entering = false;
     let overlay: HTMLIonLoadingElement | undefined;
     this.loadings()
       .then((loadings) => loadings.create({ message: 'Attendere...' }))
@@ -48,7 +54,10 @@ export class Dialogs {
         // Closed before it could be shown: the created element must not linger.
         if (closed) return loading.remove();
         overlay = loading;
+        entering = true;
         await loading.present();
+        entering = false;
+        // Also after an early leave: Ionic's own closing is what gives the focus back where it was.
         if (closed) await loading.dismiss();
       })
       .catch((error) => console.error('loading not shown', (error as Error)?.message));
@@ -56,7 +65,14 @@ export class Dialogs {
       close: () => {
         if (closed) return;
         closed = true;
-        overlay?.dismiss().catch(() => undefined);
+        if (!overlay) return;
+        if (entering) {
+          // Out of the page now; the closing above follows when the entrance is over, with nothing left to animate.
+          overlay.animated = false;
+          overlay.remove();
+        } else {
+          overlay.dismiss().catch(() => undefined);
+        }
       },
     };
   }

@@ -7,7 +7,7 @@ import { activeSlide, finishMoves, layOutForCarousels, pageDots, swipeTo } from 
 @Component({
   imports: [Carousel, CarouselSlide],
   template: `
-    <app-carousel [dots]="dots()" (slideChanged)="reports.push($event)">
+    <app-carousel [dots]="dots()" (slideChanging)="starts.push($event)" (slideChanged)="reports.push($event)">
       @for (slide of slides(); track slide) {
         <swiper-slide>{{ slide }}</swiper-slide>
       }
@@ -18,6 +18,8 @@ class CarouselHost {
   readonly slides = signal<string[]>([]);
   readonly dots = signal(false);
   readonly reports: number[] = [];
+  /** What the carousel told as each move started. */
+  readonly starts: number[] = [];
   readonly carousel = viewChild.required(Carousel);
 }
 
@@ -43,18 +45,29 @@ describe('Carousel', () => {
     await withSlides(['lun', 'mar', 'mer', 'gio', 'ven']);
   });
 
-  it('reports an animated move once, when the move has ended', async () => {
+  it('reports an animated move once as it starts, and once more when it has ended', async () => {
     host.carousel().slideTo(2, 300);
+    expect(host.starts).toEqual([2]);
     expect(host.reports).toEqual([]);
     finishMoves(fixture.nativeElement);
     finishMoves(fixture.nativeElement);
+    expect(host.starts).toEqual([2]);
     expect(host.reports).toEqual([2]);
     expect(host.carousel().getActiveIndex()).toBe(2);
+  });
+
+  it('reports at once each move that starts before the one in progress has ended, and only the last landing', () => {
+    host.carousel().slideTo(1, 300);
+    host.carousel().slideTo(2, 300);
+    expect(host.starts).toEqual([1, 2]);
+    finishMoves(fixture.nativeElement);
+    expect(host.reports).toEqual([2]);
   });
 
   it('reports a swipe like a requested move', () => {
     swipeTo(fixture.nativeElement, 3);
     swipeTo(fixture.nativeElement, 1);
+    expect(host.starts).toEqual([3, 1]);
     expect(host.reports).toEqual([3, 1]);
   });
 
@@ -66,6 +79,7 @@ describe('Carousel', () => {
     host.carousel().slideTo(target, 0);
     expect(host.carousel().getActiveIndex()).toBe(landed);
     expect(host.reports).toEqual(landed === 0 ? [] : [landed]);
+    expect(host.starts).toEqual(host.reports);
   });
 
   it('never counts filling or drawing the slides anew as a change', async () => {
@@ -80,6 +94,7 @@ describe('Carousel', () => {
     await withSlides(['a', 'b', 'c', 'd']);
     host.carousel().slideTo(2, 0);
     expect(host.reports).toEqual([2, 2]);
+    expect(host.starts).toEqual([2, 2]);
   });
 
   it('shows one page dot per slide while dots are on', async () => {
@@ -100,5 +115,6 @@ describe('Carousel', () => {
     host.carousel().slideTo(3, 0);
     expect(host.carousel().getActiveIndex()).toBe(0);
     expect(host.reports).toEqual([]);
+    expect(host.starts).toEqual([]);
   });
 });

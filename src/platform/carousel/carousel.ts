@@ -46,10 +46,11 @@ export class CarouselSlide {}
 /**
  * A row of slides that the member swipes through, one at a time.
  *
- * It reports a change of the active slide once the move has finished, whether a
- * swipe or `slideTo` caused it, and once per change. Filling the slides, or
- * drawing them again from new data, is never reported: the slide on show stays
- * where it was, or the nearest one that still exists.
+ * It reports a change of the active slide twice, whether a swipe or `slideTo`
+ * caused it: as the move starts (`slideChanging`) and once it has finished
+ * (`slideChanged`), each once per change. Filling the slides, or drawing them
+ * again from new data, is never reported: the slide on show stays where it
+ * was, or the nearest one that still exists.
  */
 @Component({
   selector: 'app-carousel',
@@ -65,11 +66,16 @@ export class Carousel implements AfterViewInit, OnDestroy {
   readonly dots = input(false);
   /** The index of the new active slide, each time the member lands on another slide. */
   readonly slideChanged = output<number>();
+  /**
+   * The index of the new active slide as soon as a move towards it starts: what
+   * the slide is about can be fetched while it is still sliding in.
+   */
+  readonly slideChanging = output<number>();
 
   private readonly box = viewChild.required<ElementRef<SwiperHost>>('box');
   private readonly started = signal(false);
-  /** The slide last reported, so that no change is told twice and a redraw is told never. */
-  private shown = 0;
+  /** The slide last reported by each output, so that no change is told twice and a redraw is told never. */
+  private readonly told = { changing: 0, changed: 0 };
 
   constructor() {
     effect(() => {
@@ -96,6 +102,7 @@ export class Carousel implements AfterViewInit, OnDestroy {
     });
     // Listening on the element rather than on the library's instance: should the
     // element be moved in the page, it starts a new instance, and the reports go on.
+    host.addEventListener('swiperslidechangetransitionstart', this.moving);
     host.addEventListener('swiperslidechangetransitionend', this.landed);
     for (const name of REDRAWS) host.addEventListener(name, this.redrawn);
     host.removeAttribute('init');
@@ -105,6 +112,7 @@ export class Carousel implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     const host = this.box().nativeElement;
+    host.removeEventListener('swiperslidechangetransitionstart', this.moving);
     host.removeEventListener('swiperslidechangetransitionend', this.landed);
     for (const name of REDRAWS) host.removeEventListener(name, this.redrawn);
   }
@@ -133,16 +141,20 @@ export class Carousel implements AfterViewInit, OnDestroy {
     return this.box().nativeElement.swiper;
   }
 
-  private readonly landed = (event: Event): void => {
+  private readonly moving = (event: Event): void => this.report(event, 'changing');
+
+  private readonly landed = (event: Event): void => this.report(event, 'changed');
+
+  private report(event: Event, which: 'changing' | 'changed'): void {
     if (event.target !== this.box().nativeElement) return;
     const index = this.getActiveIndex();
-    if (index === this.shown) return;
-    this.shown = index;
-    this.slideChanged.emit(index);
-  };
+    if (index === this.told[which]) return;
+    this.told[which] = index;
+    (which === 'changing' ? this.slideChanging : this.slideChanged).emit(index);
+  }
 
   private readonly redrawn = (event: Event): void => {
     if (event.target !== this.box().nativeElement || this.swiper?.animating) return;
-    this.shown = this.getActiveIndex();
+    this.told.changing = this.told.changed = this.getActiveIndex();
   };
 }

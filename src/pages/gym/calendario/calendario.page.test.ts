@@ -82,6 +82,35 @@ describe('CalendarioPage', () => {
     http.verify();
   });
 
+  it('asks for the day as the strip starts moving, and shows it without waiting for the move to end', async () => {
+    await open();
+    await tap(fixture, 'next-day-button ion-button');
+    await dayLoad(WEEK[1].data);
+    expect(textsOf(page(), '.lesson h2')).toEqual([`Pilates ${WEEK[1].data}`, `Spinning ${WEEK[1].data}`]);
+    expect(arrows()).toEqual({ prev: true, next: true });
+    expect(openLoadings()).toBe(0);
+    finishMoves(page());
+    await settle();
+    expect(activeSlide(page())).toBe(1);
+    // The end of the move asks for nothing more.
+    http.verify();
+  });
+
+  it('drops the reply for a day the strip moved past before it landed', async () => {
+    await open();
+    await tap(fixture, 'next-day-button ion-button');
+    await tap(fixture, 'next-day-button ion-button');
+    const requests = http.match((req) => req.url.includes('calendario'));
+    expect(requests.map((req) => queryOf(req)['data'])).toEqual([WEEK[1].data, WEEK[2].data]);
+    await answer(fixture, requests[1], { status: 1, items: lessons('mercoledì') });
+    await answer(fixture, requests[0], { status: 1, items: lessons('martedì') });
+    finishMoves(page());
+    await settle();
+    expect(activeSlide(page())).toBe(2);
+    expect(textsOf(page(), '.lesson h2')).toEqual(['Pilates mercoledì', 'Spinning mercoledì']);
+    expect(openLoadings()).toBe(0);
+  });
+
   it('keeps the arrows in step with a swipe, so the forward arrow never goes back', async () => {
     await open();
     swipeTo(page(), 3);

@@ -70,8 +70,11 @@ export class CalendarioPage extends MemberInputs implements OnInit, DayStrip {
     this.hasSlide();
   }
 
-  /** The strip landed on another day, by a swipe or an arrow: the arrows follow and the day loads. */
-  protected async slideChanged(): Promise<void> {
+  /**
+   * The strip is moving to another day, by a swipe or an arrow: the arrows
+   * follow, and the day is asked for while it slides in rather than after.
+   */
+  protected async slideChanging(): Promise<void> {
     const index = this.strip().getActiveIndex();
     this.page.set(index);
     this.hasSlide();
