@@ -18,3 +18,13 @@ export function imageAddress(base: string, folder: ImageFolder, name: unknown): 
   const path = segments.map((segment) => encodeURIComponent(segment)).join('/');
   return secureAddress(base + folder + path);
 }
+
+/**
+ * A picture as the background of a screen's content, stretched to its whole
+ * width and height or covering it, centred and not repeated; none without an
+ * address. The address goes into the style quoted, so no name can end it.
+ */
+export function pictureBackground(address: string | undefined, size: 'stretch' | 'cover'): string | undefined {
+  if (!address) return undefined;
+  return `url(${JSON.stringify(address)}) center / ${size === 'stretch' ? '100% 100%' : 'cover'} no-repeat`;
+}

@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { PlanningDay, PlanningLesson, PlanningReply } from '../../../providers/gym-records';
-import { imageAddress } from '../../../providers/image-address';
+import { imageAddress, pictureBackground } from '../../../providers/image-address';
 import { listOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
 import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
@@ -46,10 +46,9 @@ export class CalendarioPage extends MemberInputs implements OnInit, DayStrip {
   protected readonly prev = signal(false);
   protected readonly next = signal(false);
 
-  protected readonly background = computed(() => {
-    const address = imageAddress(this.param3(), 'img/', this.param2()?.bk_url);
-    return address ? `url("${address}") center / cover no-repeat` : undefined;
-  });
+  protected readonly background = computed(() =>
+    pictureBackground(imageAddress(this.param3(), 'img/', this.param2()?.bk_url), 'cover'),
+  );
 
   ngOnInit(): void {
     this.firstLoad();

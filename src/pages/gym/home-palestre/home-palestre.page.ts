@@ -35,7 +35,7 @@ import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Club } from '../../../providers/core-records';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { GymHomeReply, LessonBooking, MemberSubscription, SubscriptionTerms } from '../../../providers/gym-records';
-import { imageAddress } from '../../../providers/image-address';
+import { imageAddress, pictureBackground } from '../../../providers/image-address';
 import type { BadgesReply, ClubPageRef } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { RestFrame } from '../../../providers/rest-frame';
@@ -127,10 +127,9 @@ export class HomePalestrePage implements OnInit {
   protected readonly greeting = computed(() => 'Ciao ' + shown(this.user?.nome));
   protected readonly clubName = computed(() => shown(this.param1()?.denominazione));
 
-  protected readonly background = computed(() => {
-    const picture = imageAddress(this.url, 'img/', this.param1()?.bk_url);
-    return picture ? `url("${picture}") center / 100% 100% no-repeat` : undefined;
-  });
+  protected readonly background = computed(() =>
+    pictureBackground(imageAddress(this.url, 'img/', this.param1()?.bk_url), 'stretch'),
+  );
 
   protected readonly subscriptions = computed<SubscriptionCard[]>(() =>
     recordsOf<MemberSubscription>(this.abb()).map((sub) => {
