@@ -72,14 +72,19 @@ export class NavigationStack {
   /**
    * Opens a modal dialog screen; resolves with its answer, or undefined when
    * closed another way or when it cannot open (the user is told), so that the
-   * screen that asked never fails.
+   * screen that asked never fails. The label is the dialog's name for screen
+   * readers: the title it shows.
    */
-  async openDialog<T>(selector: string, values: NavParams = {}): Promise<T | undefined> {
+  async openDialog<T>(selector: string, values: NavParams = {}, label?: string): Promise<T | undefined> {
     const screen = await this.load(selector);
     if (!screen) return undefined;
     let modal: HTMLIonModalElement;
     try {
-      modal = await (await this.modals()).create({ component: screen, componentProps: definedOnly(values) });
+      modal = await (await this.modals()).create({
+        component: screen,
+        componentProps: definedOnly(values),
+        htmlAttributes: { 'aria-label': label },
+      });
       await modal.present();
     } catch (error) {
       console.error('dialog screen not shown', selector, (error as Error)?.message);

@@ -140,7 +140,7 @@ export class RegisterPage extends EntryParams implements OnInit {
         await this.register(tiedClub(this.masters), 'Registrazione');
         return;
       }
-      const answer = await this.nav.openDialog<ClubListItem | 0>('page-clubs');
+      const answer = await this.nav.openDialog<ClubListItem | 0>('page-clubs', {}, 'Seleziona Club');
       if (typeof answer !== 'object' || answer === null) return;
       await this.register(listedClub(answer), 'Success');
     } finally {
