@@ -36,6 +36,9 @@ const DOTS_CSS = `
 /** The library's events (as the element names them) after which the slides may have been drawn anew. */
 const REDRAWS = ['swiperslideslengthchange', 'swiperupdate', 'swiperresize', 'swiperobserverupdate'];
 
+/** The library's events after which another slide may be on show, or other slides be there. */
+const RESHUFFLES = ['swiperactiveindexchange', ...REDRAWS];
+
 /**
  * Marks a slide of an `app-carousel`: each slide is one `swiper-slide`
  * element placed directly inside the carousel.
@@ -50,6 +53,9 @@ export class CarouselSlide {}
  * swipe or `slideTo` caused it, and once per change. Filling the slides, or
  * drawing them again from new data, is never reported: the slide on show stays
  * where it was, or the nearest one that still exists.
+ *
+ * The slides off screen are inert: a keyboard's focus would otherwise reach
+ * them and pull them half into view, and screen readers would read them out.
  */
 @Component({
   selector: 'app-carousel',
@@ -98,8 +104,10 @@ export class Carousel implements AfterViewInit, OnDestroy {
     // element be moved in the page, it starts a new instance, and the reports go on.
     host.addEventListener('swiperslidechangetransitionend', this.landed);
     for (const name of REDRAWS) host.addEventListener(name, this.redrawn);
+    for (const name of RESHUFFLES) host.addEventListener(name, this.shelved);
     host.removeAttribute('init');
     if (host.isConnected) host.initialize();
+    this.shelve();
     this.started.set(true);
   }
 
@@ -107,6 +115,7 @@ export class Carousel implements AfterViewInit, OnDestroy {
     const host = this.box().nativeElement;
     host.removeEventListener('swiperslidechangetransitionend', this.landed);
     for (const name of REDRAWS) host.removeEventListener(name, this.redrawn);
+    for (const name of RESHUFFLES) host.removeEventListener(name, this.shelved);
   }
 
   /** The index of the slide on show (0 while there are none). */
@@ -140,6 +149,15 @@ export class Carousel implements AfterViewInit, OnDestroy {
     this.shown = index;
     this.slideChanged.emit(index);
   };
+
+  private readonly shelved = (event: Event): void => {
+    if (event.target === this.box().nativeElement) this.shelve();
+  };
+
+  private shelve(): void {
+    const active = this.getActiveIndex();
+    this.swiper?.slides?.forEach((slide, index) => slide.toggleAttribute('inert', index !== active));
+  }
 
   private readonly redrawn = (event: Event): void => {
     if (event.target !== this.box().nativeElement || this.swiper?.animating) return;
