@@ -182,7 +182,7 @@ test.describe('the gym member information screens', () => {
     }
     const last = dates.locator('swiper-slide').nth(3);
     await expect(last.locator('.prec').first()).toHaveText('+0.3');
-    await expect(last.locator('.prec').first()).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(last.locator('.prec').first()).toHaveCSS('color', 'rgb(221, 0, 0)');
     await screenshot(page, 'gyminfo-misure-ultima');
   });
 

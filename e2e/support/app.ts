@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { expectAccessible } from './accessibility';
 
 export const PASSWORD = 'demo1234';
 export const MEMBER = 'socio@club.example';
@@ -45,7 +46,10 @@ export function endpointsOf(requests: ServerRequest[]): string[] {
 const SCREENSHOTS = 'e2e/screenshots';
 mkdirSync(SCREENSHOTS, { recursive: true });
 
-/** Keeps a picture of the screen as the user sees it, once its pictures have loaded and no screen is moving. */
+/**
+ * Keeps a picture of the screen as the user sees it, once its pictures have
+ * loaded and no screen is moving, and checks that screen for accessibility.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => {
     const screens = Array.from(document.querySelectorAll('ion-nav > .ion-page'));
@@ -53,6 +57,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     return settled && Array.from(document.images).every((image) => image.complete);
   });
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
+  // After the picture, which has run every finite animation to its end: a
+  // half-faded overlay would give false contrast failures.
+  await expectAccessible(page, name);
 }
 
 /**

@@ -18,7 +18,7 @@ describe('NavigationStack', () => {
     setUpTestApp({ screens: ['page-clubs'] });
     breakIt();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(TestBed.inject(NavigationStack).openDialog(selector as 'page-clubs')).resolves.toBeUndefined();
+    await expect(TestBed.inject(NavigationStack).openDialog(selector as 'page-clubs', {})).resolves.toBeUndefined();
     await settle();
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: text })]);
     error.mockRestore();
@@ -61,8 +61,8 @@ describe('NavigationStack', () => {
       setUpTestApp({ screens: ['page-clubs'] });
       const stack = TestBed.inject(NavigationStack);
       const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
-      const first = stack.openDialog('page-clubs');
-      await expect(stack.openDialog('page-clubs')).resolves.toBeUndefined();
+      const first = stack.openDialog('page-clubs', {});
+      await expect(stack.openDialog('page-clubs', {})).resolves.toBeUndefined();
       await presented;
       expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
       await stack.dismiss();

@@ -93,12 +93,21 @@ export class NavigationStack {
   /**
    * Opens a modal dialog screen; resolves with its answer, or undefined when
    * closed another way or when it cannot open (the user is told), so that the
-   * screen that asked never fails.
+   * screen that asked never fails. The label is the dialog's name for screen
+   * readers: the title it shows.
    */
-  async openDialog<S extends DialogSelector>(selector: S, ...[values]: ParamsArg<S>): Promise<DialogAnswerMap[S] | undefined> {
+  async openDialog<S extends DialogSelector>(
+    selector: S,
+    values: ScreenParamMap[S],
+    label?: string,
+  ): Promise<DialogAnswerMap[S] | undefined> {
     const modal = await this.open<HTMLIonModalElement | undefined>(selector, undefined, async (screen) => {
       try {
-        const created = await (await this.modals()).create({ component: screen, componentProps: definedOnly(values) });
+        const created = await (await this.modals()).create({
+          component: screen,
+          componentProps: definedOnly(values),
+          htmlAttributes: { 'aria-label': label },
+        });
         await created.present();
         return created;
       } catch (error) {

@@ -39,14 +39,14 @@ interface Point {
       </div>
       <div class="controls">
         <button type="button" class="zoom-out round" aria-label="Riduci" (click)="zoomBy(1 / 1.5)" [disabled]="zoom() <= 1">
-          <ion-icon name="remove"></ion-icon>
+          <ion-icon name="remove" aria-hidden="true"></ion-icon>
         </button>
         <button type="button" class="zoom-in round" aria-label="Ingrandisci" (click)="zoomBy(1.5)" [disabled]="zoom() >= 5">
-          <ion-icon name="add"></ion-icon>
+          <ion-icon name="add" aria-hidden="true"></ion-icon>
         </button>
       </div>
       <button type="button" class="close round" aria-label="Chiudi" (click)="close()">
-        <ion-icon name="close"></ion-icon>
+        <ion-icon name="close" aria-hidden="true"></ion-icon>
       </button>
     </ion-content>
   `,

@@ -25,7 +25,11 @@ export class PhotoViewer {
       return;
     }
     const [modals, { PhotoViewerDialog }] = parts;
-    const modal = await modals.create({ component: PhotoViewerDialog, componentProps: { address } });
+    const modal = await modals.create({
+      component: PhotoViewerDialog,
+      componentProps: { address },
+      htmlAttributes: { 'aria-label': 'Foto' },
+    });
     // Full screen on a tablet or a desktop window too, not a centred box.
     modal.style.setProperty('--width', '100%');
     modal.style.setProperty('--height', '100%');

@@ -183,6 +183,7 @@ export class PickerField implements ControlValueAccessor {
           doneText: this.doneText(),
         },
         cssClass: 'app-picker-sheet',
+        htmlAttributes: { 'aria-label': this.placeholder() },
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<Chosen>();

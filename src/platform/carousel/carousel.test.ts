@@ -64,6 +64,15 @@ describe('Carousel', () => {
     expect(host.reports).toEqual([2]);
   });
 
+  it('leaves the keyboard and screen readers only the slide on show, as the slides move and come anew', async () => {
+    const inert = () => Array.from(fixture.nativeElement.querySelectorAll('swiper-slide'), (slide: Element) => slide.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true, true, true]);
+    swipeTo(fixture.nativeElement, 3);
+    expect(inert()).toEqual([true, true, true, false, true]);
+    await withSlides(['a', 'b', 'c', 'd', 'e', 'f']);
+    expect(inert()).toEqual([true, true, true, false, true, true]);
+  });
+
   it('reports a swipe like a requested move', () => {
     swipeTo(fixture.nativeElement, 3);
     swipeTo(fixture.nativeElement, 1);

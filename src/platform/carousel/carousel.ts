@@ -36,6 +36,9 @@ const DOTS_CSS = `
 /** The library's events (as the element names them) after which the slides may have been drawn anew. */
 const REDRAWS = ['swiperslideslengthchange', 'swiperupdate', 'swiperresize', 'swiperobserverupdate'];
 
+/** The library's events after which another slide may be on show, or other slides be there. */
+const RESHUFFLES = ['swiperactiveindexchange', ...REDRAWS];
+
 /**
  * Marks a slide of an `app-carousel`: each slide is one `swiper-slide`
  * element placed directly inside the carousel.
@@ -51,6 +54,9 @@ export class CarouselSlide {}
  * (`slideChanged`), each once per change. Filling the slides, or drawing them
  * again from new data, is never reported: the slide on show stays where it
  * was, or the nearest one that still exists.
+ *
+ * The slides off screen are inert: a keyboard's focus would otherwise reach
+ * them and pull them half into view, and screen readers would read them out.
  */
 @Component({
   selector: 'app-carousel',
@@ -105,8 +111,10 @@ export class Carousel implements AfterViewInit, OnDestroy {
     host.addEventListener('swiperslidechangetransitionstart', this.moving);
     host.addEventListener('swiperslidechangetransitionend', this.landed);
     for (const name of REDRAWS) host.addEventListener(name, this.redrawn);
+    for (const name of RESHUFFLES) host.addEventListener(name, this.shelved);
     host.removeAttribute('init');
     if (host.isConnected) host.initialize();
+    this.shelve();
     this.started.set(true);
   }
 
@@ -115,6 +123,7 @@ export class Carousel implements AfterViewInit, OnDestroy {
     host.removeEventListener('swiperslidechangetransitionstart', this.moving);
     host.removeEventListener('swiperslidechangetransitionend', this.landed);
     for (const name of REDRAWS) host.removeEventListener(name, this.redrawn);
+    for (const name of RESHUFFLES) host.removeEventListener(name, this.shelved);
   }
 
   /** The index of the slide on show (0 while there are none). */
@@ -151,6 +160,15 @@ export class Carousel implements AfterViewInit, OnDestroy {
     if (index === this.told[which]) return;
     this.told[which] = index;
     (which === 'changing' ? this.slideChanging : this.slideChanged).emit(index);
+  }
+
+  private readonly shelved = (event: Event): void => {
+    if (event.target === this.box().nativeElement) this.shelve();
+  };
+
+  private shelve(): void {
+    const active = this.getActiveIndex();
+    this.swiper?.slides?.forEach((slide, index) => slide.toggleAttribute('inert', index !== active));
   }
 
   private readonly redrawn = (event: Event): void => {

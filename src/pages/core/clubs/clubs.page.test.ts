@@ -32,7 +32,7 @@ function setUp() {
 async function openClubs() {
   const app = setUp();
   const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
-  const answer = TestBed.inject(NavigationStack).openDialog('page-clubs');
+  const answer = TestBed.inject(NavigationStack).openDialog('page-clubs', {});
   const request = await expectRequest(app.http, 'getclubs');
   await presented;
   const modal = () => document.querySelector('ion-modal') as HTMLIonModalElement | null;

@@ -233,7 +233,7 @@ describe('RegisterPage', () => {
       ['no answer', undefined],
     ])('after %s sends nothing and keeps the form; the next submit opens a new dialog', async (_label, answer) => {
       const { http, dialog, page, submit } = await withAnswer(answer);
-      expect(dialog).toHaveBeenCalledWith('page-clubs');
+      expect(dialog).toHaveBeenCalledWith('page-clubs', {}, 'Seleziona Club');
       http.expectNone(() => true);
       expect(openLoadings()).toBe(0);
       expect(button(page).disabled).toBe(false);

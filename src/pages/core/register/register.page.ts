@@ -138,7 +138,7 @@ export class RegisterPage extends EntryInputs implements OnInit {
         await this.register(tiedClub(this.masters()), 'Registrazione');
         return;
       }
-      const answer = await this.nav.openDialog('page-clubs');
+      const answer = await this.nav.openDialog('page-clubs', {}, 'Seleziona Club');
       if (!isRecord(answer)) return;
       await this.register(listedClub(answer), 'Success');
     });

@@ -201,7 +201,7 @@ describe('HomePalestrePage', () => {
       await enter(screen);
       await answerLoad(screen.http, HOME);
       const page = await screen.render();
-      (page.querySelector('.booking booking-stopwatch-icon ion-button') as HTMLElement).click();
+      (page.querySelector('.booking booking-stopwatch-icon ion-icon') as HTMLElement).click();
       await screen.render();
       expect(screen.nav.calls).toEqual([
         {

@@ -63,7 +63,7 @@ describe('MisurePage', () => {
   ] as const)('colours the comparison %j %s, on either side by itself', async (comparison, colour) => {
     await open({ status: 1, items: [{ data: 'x', md: [{ misura: 'Peso', prec: comparison, valore: 1, unita: 'kg', succ: '+0.5' }] }] });
     const colourOf = (selector: string) => getComputedStyle(page().querySelector(selector)!).color;
-    const rgb = { red: 'rgb(255, 0, 0)', green: 'rgb(0, 128, 0)' };
+    const rgb = { red: 'rgb(221, 0, 0)', green: 'rgb(0, 128, 0)' };
     expect(colourOf('.prec')).toBe(rgb[colour]);
     expect(colourOf('.succ')).toBe(rgb.red);
   });

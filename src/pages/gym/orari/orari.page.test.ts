@@ -78,7 +78,7 @@ describe('OrariPage', () => {
       expect(Array.from(row.querySelectorAll('ion-icon')).map((icon) => icon.getAttribute('name'))).toEqual(icons);
       expect(textsOf(row, 'ion-label p')).toEqual(['Lunedì 16/03/2026', '18:00 - 19:00', ...lines]);
       await tap(0);
-      expect(dialog).toHaveBeenCalledWith('page-btbook', { descrizione: 'Pilates', rec: slot, funz });
+      expect(dialog).toHaveBeenCalledWith('page-btbook', { descrizione: 'Pilates', rec: slot, funz }, 'Pilates');
       // "Indietro" starts nothing.
       http.expectNone(() => true);
     });

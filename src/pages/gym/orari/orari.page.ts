@@ -95,7 +95,7 @@ export class OrariPage extends MemberInputs implements OnInit {
       descrizione: this.descrizione(),
       rec: slot,
       funz: row.funz,
-    });
+    }, this.descrizione());
     switch (code) {
       case 1:
         return this.prenotati(slot);

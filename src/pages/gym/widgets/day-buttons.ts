@@ -17,7 +17,7 @@ export const DAY_STRIP = new InjectionToken<DayStrip>('DAY_STRIP');
 @Component({
   selector: 'prev-day-button',
   template: `<ion-button fill="clear" class="day-arrow" aria-label="Giorno precedente" (click)="strip.prevSlide()">
-    <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+    <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
   </ion-button>`,
   styleUrl: './day-buttons.scss',
   imports: [IonButton, IonIcon],
@@ -34,7 +34,7 @@ export class PrevDayButton {
 @Component({
   selector: 'next-day-button',
   template: `<ion-button fill="clear" class="day-arrow" aria-label="Giorno successivo" (click)="strip.nextSlide()">
-    <ion-icon slot="icon-only" name="arrow-forward"></ion-icon>
+    <ion-icon slot="icon-only" name="arrow-forward" aria-hidden="true"></ion-icon>
   </ion-button>`,
   styleUrl: './day-buttons.scss',
   imports: [IonButton, IonIcon],

@@ -1,27 +1,29 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { stopwatch } from 'ionicons/icons';
 
 /**
  * The lime-green stopwatch of a booked place. It has no action of its own:
- * a tap on it reaches the row it stands in.
+ * a tap on it reaches the row it stands in, and the row's text says the place
+ * is booked, so screen readers skip it.
  */
 @Component({
   selector: 'booking-stopwatch-icon',
-  template: `<ion-button class="stopwatch" fill="clear" aria-label="Prenotato"><ion-icon slot="icon-only" name="stopwatch"></ion-icon></ion-button>`,
+  template: `<ion-icon class="stopwatch" name="stopwatch" aria-hidden="true"></ion-icon>`,
   styles: `
     :host {
       display: inline-block;
     }
+    /* The size and the room around it of a small icon-only button, which the rows are laid out for. */
     .stopwatch {
-      --color: limegreen;
-      --background: transparent;
-      font-size: 1.2em;
+      display: block;
+      margin: 12.5px 10.5px;
+      color: limegreen;
+      font-size: 1.48em;
     }
   `,
-  imports: [IonButton, IonIcon],
+  imports: [IonIcon],
 })
 export class BookingStopwatchIcon {
   constructor() {
