@@ -9,6 +9,7 @@ import {
   openLogin,
   resetServer,
   screenshot,
+  endpointsOf,
   serverRequests,
   signInByHand,
 } from '../support/app';
@@ -152,6 +153,8 @@ test.describe('account screens, generic build', () => {
     await page.goto('/');
     const home = activeScreen(page, 'page-home');
     await expect(home.getByRole('button', { name: 'Accedi' })).toBeVisible();
+    // The welcome screen asks for the configuration once it is up: that one is not the about screen's.
+    await expect.poll(async () => endpointsOf(await serverRequests(request))).toContain('getconfig');
     const before = (await serverRequests(request)).length;
     await home.locator('img.maker-logo').click();
     const about = activeScreen(page, 'page-about');

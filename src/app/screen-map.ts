@@ -3,6 +3,8 @@ import type { StaffHomeParams } from '../pages/core/home-routing';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberHomeParams } from '../pages/member/member-params';
 import type { MemberScreens } from '../pages/member/member-screens';
+import type { MybookParams, OraricampiParams, PrencampoParams } from '../pages/tennis/tennis-params';
+import type { TennisScreens } from '../pages/tennis/tennis-screens';
 
 /**
  * Homes that the routing already opens but no area registers yet: pushing one
@@ -10,12 +12,15 @@ import type { MemberScreens } from '../pages/member/member-screens';
  */
 interface ComingScreens {
   'page-home-tennis': MemberHomeParams;
+  'page-oraricampi': OraricampiParams;
+  'page-prencampo': PrencampoParams;
+  'page-mybook': MybookParams;
   'page-home-palestre-admin': StaffHomeParams;
   'page-home-tennis-admin': StaffHomeParams;
 }
 
 /** Every screen by selector, with the parameter record it takes. */
-export interface ScreenParamMap extends CoreScreens, MemberScreens, GymScreens, ComingScreens {}
+export interface ScreenParamMap extends CoreScreens, MemberScreens, GymScreens, TennisScreens, ComingScreens {}
 
 /** The modal dialog screens, with the value each hands back. */
 export interface DialogAnswerMap extends CoreDialogs, GymDialogs {}

@@ -2,6 +2,7 @@ import type { ScreenRegistry } from '../platform/navigation-stack';
 import { CORE_SCREENS } from '../pages/core/core-screens';
 import { GYM_SCREENS } from '../pages/gym/gym-screens';
 import { MEMBER_SCREENS } from '../pages/member/member-screens';
+import { TENNIS_SCREENS } from '../pages/tennis/tennis-screens';
 
 /**
  * Every screen the navigation stack can open, by selector. Each loader is its
@@ -11,4 +12,5 @@ export const SCREENS: ScreenRegistry = {
   ...CORE_SCREENS,
   ...MEMBER_SCREENS,
   ...GYM_SCREENS,
+  ...TENNIS_SCREENS,
 };

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -46,14 +45,8 @@ import { HomeRouting } from '../../core/home-routing';
 import type { MemberHomeParams, MemberParams, MemberScreenSelector } from '../../member/member-params';
 import { BookingStopwatchIcon } from '../../member/widgets/booking-stopwatch-icon';
 import { ClubPageButton } from '../../member/widgets/club-page-button';
+import { MemberMenu, type MenuEntry } from '../../member/widgets/member-menu';
 import { bookingRow } from './booking-row';
-
-interface MenuEntry {
-  label: string;
-  icon: string;
-  run: () => void;
-  badge?: string;
-}
 
 interface SubscriptionCard {
   name: string;
@@ -84,9 +77,9 @@ export const REFRESH_CLOSE_MS = 2000;
     IonItem,
     IonThumbnail,
     IonLabel,
-    IonBadge,
     ClubPageButton,
     BookingStopwatchIcon,
+    MemberMenu,
   ],
 })
 export class HomePalestrePage implements OnInit {

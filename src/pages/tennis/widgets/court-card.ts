@@ -1,0 +1,40 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { clubFolder } from '../../../providers/club-folder';
+import { imageAddress } from '../../../providers/image-address';
+import type { Court } from '../../../providers/tennis-records';
+import { shown } from '../../../providers/value-rules';
+
+/** One court of the club: its picture, name and type; a tap anywhere picks it. */
+@Component({
+  selector: 'court-card',
+  template: `
+    <ion-card class="court" button (click)="select.emit(court())">
+      <ion-item lines="none">
+        <ion-avatar slot="start">
+          @if (picture(); as src) {
+            <img [src]="src" alt="" />
+          }
+        </ion-avatar>
+        <ion-label>
+          <h2>{{ name() }}</h2>
+          <p>{{ kind() }}</p>
+        </ion-label>
+      </ion-item>
+    </ion-card>
+  `,
+  imports: [IonCard, IonItem, IonAvatar, IonLabel],
+})
+export class CourtCard {
+  readonly court = input.required<Court>();
+  /** The image base address. */
+  readonly url = input<string | undefined>('');
+  readonly select = output<Court>();
+
+  protected readonly picture = computed(() => imageAddress(this.url() ?? '', clubFolder('tennis'), this.court().image_url));
+  protected readonly name = computed(() => shown(this.court().campo_descrizione));
+  protected readonly kind = computed(() => shown(this.court().tipo_descrizione));
+}
