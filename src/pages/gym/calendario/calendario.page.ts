@@ -12,7 +12,7 @@ import type { PlanningDay, PlanningLesson, PlanningReply } from '../../../provid
 import { imageAddress, pictureBackground } from '../../../providers/image-address';
 import { listOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
-import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
+import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../../tennis/widgets/day-buttons';
 
 /** The gym's lessons, one day at a time, with a strip of days in the header. */
 @Component({

@@ -14,7 +14,8 @@ import {
   type FakeNavView,
 } from '../../../testing/harness';
 import { BASE, GYM_CLUB, MEMBER, TENNIS_CLUB, answer, openScreen, textsOf, withIntersectionObserver } from '../../../testing/gym-info-fixtures';
-import { StatPage, localDay } from './stat.page';
+import { localDay } from '../../../providers/day-texts';
+import { StatPage } from './stat.page';
 
 const ENTRIES = [
   { corso: 'Pilates', image_url: 'pilates.png', numero: 12 },

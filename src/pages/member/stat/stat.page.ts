@@ -13,20 +13,12 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder, kindOfClub } from '../../../providers/club-folder';
+import { localDay } from '../../../providers/day-texts';
 import { imageAddress } from '../../../providers/image-address';
 import type { StatEntry, StatsReply } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { listOf, shown } from '../../../providers/value-rules';
 import { MemberInputs, type MemberParams } from '../member-params';
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The day on the device's own calendar, as YYYY-MM-DD. */
-export function localDay(now: Date): string {
-  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-}
 
 /** A picker's value as the day it names, YYYY-MM-DD; anything else is no day. */
 function pickedDay(value: unknown): string | undefined {

@@ -1,0 +1,177 @@
+import { Component, type OnDestroy, computed, forwardRef, inject, input, signal, viewChild } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import { clubFolder } from '../../../providers/club-folder';
+import { localDay, requestDay } from '../../../providers/day-texts';
+import { imageAddress, pictureBackground } from '../../../providers/image-address';
+import type { BookingInfo } from '../../../providers/member-records';
+import type { Court, CourtBooking, CourtHour, CourtHoursReply } from '../../../providers/tennis-records';
+import { TennisMemberRequests } from '../../../providers/tennis-member-requests';
+import { listOf, looseIs, recordOf, recordsOf, shown } from '../../../providers/value-rules';
+import { MemberInputs } from '../../member/member-params';
+import type { OraricampiParams } from '../tennis-params';
+import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
+import { type HourCard, hourCard } from './hour-card';
+
+/** How long after the reply the strip moves to the booking's day, and how fast. */
+export const JUMP_DELAY_MS = 300;
+export const JUMP_SPEED_MS = 200;
+
+/** One court's hours, one day at a time, under a strip of days. */
+@Component({
+  selector: 'page-oraricampi',
+  templateUrl: './oraricampi.page.html',
+  styleUrl: './oraricampi.page.scss',
+  imports: [ScreenHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, Carousel, CarouselSlide, PrevDayButton, NextDayButton],
+  providers: [{ provide: DAY_STRIP, useExisting: forwardRef(() => OraricampiPage) }],
+})
+export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(TennisMemberRequests);
+  private readonly requests = screenRequests();
+
+  readonly param4 = input<OraricampiParams['param4']>();
+  readonly param5 = input<OraricampiParams['param5']>();
+
+  private readonly strip = viewChild.required(Carousel);
+
+  protected readonly events = signal<HourCard[]>([]);
+  /** The days the strip offers, DD/MM/YYYY, and their names. */
+  protected readonly date = signal<unknown[]>([]);
+  protected readonly giorni = signal<unknown[]>([]);
+  /** The day whose hours are shown, and its name; unset until the first reply. */
+  protected readonly data = signal<unknown>(undefined);
+  protected readonly day = signal<unknown>(undefined);
+  /** The slide on show, as the arrows count it. */
+  protected readonly page = signal(0);
+  protected readonly prev = signal(true);
+  protected readonly next = signal(true);
+  private jump: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly fromHome = computed(() => looseIs(this.param5(), 1));
+
+  private get campo(): Court & CourtBooking {
+    return recordOf<Court & CourtBooking>(this.param4());
+  }
+
+  protected readonly title = computed(() => {
+    const campo = recordOf<Court & CourtBooking>(this.param4());
+    return shown(this.fromHome() ? campo.campo : campo.campo_descrizione);
+  });
+
+  protected readonly shownDay = computed(() => shown(this.day()) + ' ' + shown(this.data()));
+
+  protected readonly background = computed(() =>
+    pictureBackground(imageAddress(this.param3() ?? '', clubFolder('tennis'), this.param2()?.bk_url), 'stretch'),
+  );
+
+  ionViewWillEnter(): void {
+    this.enterLoad();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.jump);
+  }
+
+  /** The day last shown, or today on the device's own calendar the first time. */
+  private async enterLoad(): Promise<void> {
+    const asked = this.data() === undefined ? localDay(new Date()) : requestDay(this.data());
+    const reply = await this.loadDay(asked);
+    if (!reply) return;
+    this.events.set(recordsOf<CourtHour>(reply.events).map(hourCard));
+    const days = listOf<unknown>(reply.days);
+    this.date.set(days);
+    this.giorni.set(listOf<unknown>(reply.arday));
+    if (this.data() === undefined) {
+      this.data.set(days[0]);
+      this.day.set(this.giorni()[0]);
+    }
+    // A later reply may hold fewer days: the strip stays within them.
+    if (this.page() > Math.max(days.length - 1, 0)) this.page.set(Math.max(days.length - 1, 0));
+    if (this.fromHome()) this.jumpToBooking(days);
+    this.hasSlide();
+  }
+
+  /** From a booking of the home: once, to the booking's day; after that the strip stays on the day shown. */
+  private jumpToBooking(days: unknown[]): void {
+    if (this.page() === 0) {
+      const booked = recordOf<BookingInfo>(this.campo.prenotazione).data;
+      this.page.set(Math.max(days.lastIndexOf(booked), 0));
+    }
+    const target = this.page();
+    clearTimeout(this.jump);
+    this.jump = setTimeout(() => this.strip().slideTo(target, JUMP_SPEED_MS), JUMP_DELAY_MS);
+  }
+
+  /** The strip is moving to another day, by a swipe or an arrow: the arrows follow, and the day is asked for at once. */
+  protected async slideChanging(): Promise<void> {
+    const index = this.strip().getActiveIndex();
+    this.page.set(index);
+    this.hasSlide();
+    const shown = this.date()[index];
+    if (shown === undefined) return;
+    const reply = await this.loadDay(requestDay(shown));
+    if (!reply) return;
+    this.events.set(recordsOf<CourtHour>(reply.events).map(hourCard));
+    this.data.set(shown);
+    this.day.set(this.giorni()[index]);
+  }
+
+  /** One day's hours; a reply for a day no longer asked for is dropped. */
+  private loadDay(day: string): Promise<CourtHoursReply | undefined> {
+    return this.requests.send(
+      () => this.rest.Oraricampi<CourtHoursReply>(this.param1(), this.param2(), this.campo.campo_id, day),
+      { lists: ['events'], latest: 'day', failure: 'as-refusal' },
+    );
+  }
+
+  prevSlide(): void {
+    if (this.page() <= 0) return;
+    this.page.update((page) => page - 1);
+    this.hasSlide();
+    this.strip().slideTo(this.page(), 300);
+  }
+
+  nextSlide(): void {
+    if (this.page() >= this.date().length - 1) return;
+    this.page.update((page) => page + 1);
+    this.hasSlide();
+    this.strip().slideTo(this.page(), 300);
+  }
+
+  /** The arrows go as far as the strip's first and last day. */
+  protected hasSlide(): void {
+    this.prev.set(this.page() > 0);
+    this.next.set(this.page() < this.date().length - 1);
+  }
+
+  protected tap(card: HourCard): void {
+    if (card.action === 'book') this.setBooking(card.hour);
+    else if (card.action === 'detail') this.MyBook(card.hour.prenotazione_id);
+  }
+
+  private setBooking(hour: CourtHour): void {
+    this.nav.push('page-prencampo', {
+      param1: this.param1(),
+      param2: this.param2(),
+      param3: this.param3(),
+      param4: this.param4() ?? {},
+      param5: hour.oraInizio,
+      param6: hour.oraFine,
+      param7: hour.ora2,
+      param8: this.data(),
+      param9: this.fromHome() ? 1 : 0,
+    });
+  }
+
+  /** Opens the booking detail; it bears the request's name but sends nothing itself. */
+  private MyBook(prenotazione_id: unknown): void {
+    this.nav.push('page-mybook', { param1: this.param1(), param2: this.param2(), param3: this.param3(), param4: prenotazione_id });
+  }
+}
