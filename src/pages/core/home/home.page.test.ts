@@ -122,7 +122,7 @@ describe('HomePage', () => {
       expect(await untilLoadings(1)).toBe(1);
       login.flush(acceptedLogin());
       const clubs = await expectRequest(http, 'abilitazioni');
-      await expectRequest(http, 'settoken');
+      (await expectRequest(http, 'settoken')).flush({ status: 1 });
       await render();
       // The indicator closes before the clubs arrive.
       expect(openLoadings()).toBe(0);
@@ -137,6 +137,7 @@ describe('HomePage', () => {
       const { http, nav, credentials, render } = await openHome({}, REMEMBERED);
       (await expectRequest(http, 'login')).flush(acceptedLogin());
       (await expectRequest(http, 'abilitazioni')).flush({ status: 0, msg: 'no' });
+      (await expectRequest(http, 'settoken')).flush({ status: 1 });
       const page = await render();
       expect(page.textContent).toContain('Accedi');
       expect(TestBed.inject(AuthServiceProvider).getUserInfo()?.servizi).toEqual({});
@@ -153,7 +154,9 @@ describe('HomePage', () => {
       (await expectRequest(http, 'login')).flush(acceptedLogin(role, GYM));
       await render();
       expect(nav.calls[0]).toEqual({ op: 'setRoot', selector, params });
-      expect(queryOf(await expectRequest(http, 'settoken'))).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+      const token = await expectRequest(http, 'settoken');
+      expect(queryOf(token)).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+      token.flush({ status: 1 });
       expect(openLoadings()).toBe(0);
     });
 
@@ -260,8 +263,10 @@ describe('HomePage', () => {
       expect(logout.request.urlWithParams).toBe('https://club.example/api/jzolvena/logout');
       logout.flush({ status: 1 });
       await settle();
-      expect(queryOf(await expectRequest(app.http, 'removetoken'))).toMatchObject({ auth_key: expect.any(String), palestra_id: '0' });
-      await expectRequest(app.http, 'getconfig');
+      const removal = await expectRequest(app.http, 'removetoken');
+      expect(queryOf(removal)).toMatchObject({ auth_key: expect.any(String), palestra_id: '0' });
+      removal.flush({ status: 1 });
+      (await expectRequest(app.http, 'getconfig')).flush({ status: 1 });
       await settle();
       expect(app.credentials.records.has('USER')).toBe(false);
       expect(app.nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);

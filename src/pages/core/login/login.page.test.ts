@@ -64,7 +64,9 @@ describe('LoginPage', () => {
     await submit('mario@demo.it', TEST_PASSWORD);
     (await expectRequest(http, 'login')).flush(acceptedLogin());
     const clubs = await expectRequest(http, 'abilitazioni');
-    expect(queryOf(await expectRequest(http, 'settoken'))).toMatchObject({ token: 'device-token', palestra_id: '0', tennis_id: '0' });
+    const token = await expectRequest(http, 'settoken');
+    expect(queryOf(token)).toMatchObject({ token: 'device-token', palestra_id: '0', tennis_id: '0' });
+    token.flush({ status: 1 });
     clubs.flush(ENABLED_CLUBS);
     await render();
     expect(credentials.records.get('USER')).toEqual({ username: 'mario@demo.it', password: TEST_PASSWORD });
@@ -82,7 +84,9 @@ describe('LoginPage', () => {
     await render();
     expect(nav.calls).toEqual([{ op: 'setRoot', selector, params }, { op: 'popToRoot' }]);
     http.expectNone((req) => req.url.includes('abilitazioni'));
-    expect(queryOf(await expectRequest(http, 'settoken'))).toMatchObject({ palestra_id: '11' });
+    const token = await expectRequest(http, 'settoken');
+    expect(queryOf(token)).toMatchObject({ palestra_id: '11' });
+    token.flush({ status: 1 });
   });
 
   it('stays signed in on the screen when the clubs are refused', async () => {
@@ -90,6 +94,7 @@ describe('LoginPage', () => {
     await submit('mario@demo.it', TEST_PASSWORD);
     (await expectRequest(http, 'login')).flush(acceptedLogin());
     (await expectRequest(http, 'abilitazioni')).flush({ status: 0 });
+    (await expectRequest(http, 'settoken')).flush({ status: 1 });
     await render();
     expect(nav.calls).toEqual([]);
     expect(alerts()).toEqual([]);
@@ -127,6 +132,7 @@ describe('LoginPage', () => {
     await submit('mario@demo.it', TEST_PASSWORD);
     (await expectRequest(http, 'login')).flush(acceptedLogin());
     respond(await expectRequest(http, 'abilitazioni'));
+    (await expectRequest(http, 'settoken')).flush({ status: 1 });
     await render();
     expect(openLoadings()).toBe(0);
     // No record: the user is told and stays here, signed in. Any record not
