@@ -135,8 +135,8 @@ export async function settle(rounds = 20): Promise<void> {
 
 /** The endpoint of a request: the address without base and query. */
 export function endpointOf(request: TestRequest): string {
-  const address = request.request.urlWithParams;
-  return address.slice(TEST_SETTINGS.apiUrl.length).split('?')[0];
+  const path = request.request.url.split('?')[0];
+  return path.startsWith(TEST_SETTINGS.apiUrl) ? path.slice(TEST_SETTINGS.apiUrl.length) : path;
 }
 
 /** The query of a request as ordered pairs of decoded texts. */

@@ -1,7 +1,6 @@
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { getTestBed, TestBed } from '@angular/core/testing';
-import { clearOverlays } from './harness';
-import { TEST_SETTINGS } from './secrets';
+import { clearOverlays, endpointOf } from './harness';
 
 // jsdom has no IntersectionObserver, which the picker wheels and the date
 // pickers use to learn when they are on screen; one that never reports stands in.
@@ -17,12 +16,6 @@ if (typeof globalThis.IntersectionObserver === 'undefined') {
       return [];
     }
   };
-}
-
-/** Where a request went: the address after the server's base, without the query. */
-function endpointOf(url: string): string {
-  const path = url.split('?')[0];
-  return path.startsWith(TEST_SETTINGS.apiUrl) ? path.slice(TEST_SETTINGS.apiUrl.length) : path;
 }
 
 interface Backend {
@@ -67,8 +60,9 @@ afterEach(() => {
   const built = (getTestBed() as unknown as { _testModuleRef: unknown })._testModuleRef !== null;
   const http = built ? TestBed.inject(HttpTestingController, null) : null;
   if (!http) return;
+  // Taking what is still open hands it out too.
   http.match(() => true);
-  const left = (handedOut.get(http) ?? []).filter(unanswered).map((request) => endpointOf(request.request.url));
+  const left = (handedOut.get(http) ?? []).filter(unanswered).map(endpointOf);
   // Recorded, not thrown: a throw here would skip the framework's clean-up,
   // and every later test of the file would fail with it.
   expect.soft(left, 'requests left unanswered').toEqual([]);
