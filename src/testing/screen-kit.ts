@@ -1,6 +1,7 @@
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { layOutForCarousels } from '../platform/carousel/carousel-testing';
 import type { Club } from '../providers/core-records';
 import type { User } from '../providers/user';
 import { expectRequest, settle, setUpTestApp, signInAs, untilLoadings, type TestApp, type TestAppOptions } from './harness';
@@ -58,6 +59,13 @@ export async function openScreen<T>(
     return page;
   };
   return { ...app, fixture, page, user, render };
+}
+
+/** Gives the carousels of the block's screens a phone's size while its tests run. */
+export function withCarouselLayout(): void {
+  let restore = () => {};
+  beforeAll(() => (restore = layOutForCarousels()));
+  afterAll(() => restore());
 }
 
 /** Answers a request and lets the screen draw what it got. */

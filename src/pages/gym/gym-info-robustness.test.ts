@@ -1,6 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
-import { layOutForCarousels, swipeTo } from '../../platform/carousel/carousel-testing';
+import { swipeTo } from '../../platform/carousel/carousel-testing';
 import { SystemBrowser } from '../../platform/system-browser';
 import { alerts, expectRequest, openLoadings, untilLoadings } from '../../testing/harness';
 import { MALFORMED_REPLIES, outwaitTimeout } from '../../testing/malformed-replies';
@@ -12,6 +12,7 @@ import {
   answerMalformed,
   openScreen,
   watchUncaught,
+  withCarouselLayout,
   type Inputs,
   type OpenScreen,
   type ScreenOptions,
@@ -87,10 +88,8 @@ const LOADS: [string, Load][] = [
 ];
 
 describe('the gym member information screens with replies the server should never send', () => {
-  let restoreLayout: () => void;
 
-  beforeAll(() => (restoreLayout = layOutForCarousels()));
-  afterAll(() => restoreLayout());
+  withCarouselLayout();
 
   describe.each(LOADS)('%s', (_, load) => {
     // A reply that is no reply leaves the member where he was, told why.
@@ -116,10 +115,8 @@ describe('the gym member information screens with replies the server should neve
 });
 
 describe('the gym member information screens with the status "0" as a text', () => {
-  let restoreLayout: () => void;
 
-  beforeAll(() => (restoreLayout = layOutForCarousels()));
-  afterAll(() => restoreLayout());
+  withCarouselLayout();
 
   // Only the number 0 is a refusal: these replies are shown, with no alert and no leaving.
   it.each([

@@ -1,8 +1,8 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
-import { activeSlide, finishMoves, layOutForCarousels, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
 import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, tap, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { CalendarioPage } from './calendario.page';
 
 const WEEK = ['lun', 'mar', 'mer', 'gio', 'ven', 'sab', 'dom'].map((day, i) => ({ day, data: `${28 + i}/12/2026` }));
@@ -15,13 +15,11 @@ function lessons(tag: string) {
 }
 
 describe('CalendarioPage', () => {
-  let restoreLayout: () => void;
   let http: HttpTestingController;
   let nav: FakeNavView;
   let fixture: ComponentFixture<CalendarioPage>;
 
-  beforeAll(() => (restoreLayout = layOutForCarousels()));
-  afterAll(() => restoreLayout());
+  withCarouselLayout();
 
   async function open(days: Record<string, unknown> = { giorni: WEEK }): Promise<void> {
     ({ http, nav, fixture } = await openScreen(CalendarioPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE }));

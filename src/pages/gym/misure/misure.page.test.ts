@@ -1,8 +1,8 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
-import { layOutForCarousels, pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
 import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { MisurePage } from './misure.page';
 
 const DATES = [
@@ -18,13 +18,11 @@ const DATES = [
 ];
 
 describe('MisurePage', () => {
-  let restoreLayout: () => void;
   let http: HttpTestingController;
   let nav: FakeNavView;
   let fixture: ComponentFixture<MisurePage>;
 
-  beforeAll(() => (restoreLayout = layOutForCarousels()));
-  afterAll(() => restoreLayout());
+  withCarouselLayout();
 
   async function open(reply: Record<string, unknown>): Promise<void> {
     ({ http, nav, fixture } = await openScreen(MisurePage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE }));

@@ -1,8 +1,8 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
-import { activeSlide, layOutForCarousels, pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { activeSlide, pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
 import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { SchedaPage } from './scheda.page';
 
 const SHEET = { id: 7, nome: 'Forza' };
@@ -18,13 +18,11 @@ function exercise(name: string, extra: Record<string, unknown> = {}) {
 }
 
 describe('SchedaPage', () => {
-  let restoreLayout: () => void;
   let http: HttpTestingController;
   let nav: FakeNavView;
   let fixture: ComponentFixture<SchedaPage>;
 
-  beforeAll(() => (restoreLayout = layOutForCarousels()));
-  afterAll(() => restoreLayout());
+  withCarouselLayout();
 
   async function open(first: Record<string, unknown> = { items: [exercise('Squat')], sessioni: SESSIONS }): Promise<void> {
     ({ http, nav, fixture } = await openScreen(SchedaPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE, param4: SHEET }));
