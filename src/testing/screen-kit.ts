@@ -43,9 +43,9 @@ export async function openScreen<T>(
   inputs: Inputs | ((member: User) => Inputs) = {},
   options: ScreenOptions = {},
 ): Promise<OpenScreen<T>> {
-  const { signedIn = typeof inputs === 'function', before, ...appOptions } = options;
+  const { signedIn, before, ...appOptions } = options;
   const app = setUpTestApp(appOptions);
-  const user = signedIn ? await signInAs(app.http) : undefined;
+  const user = signedIn || typeof inputs === 'function' ? await signInAs(app.http) : undefined;
   await before?.({ ...app, user });
   const fixture = TestBed.createComponent(screen);
   const given = typeof inputs === 'function' ? inputs(user!) : inputs;
