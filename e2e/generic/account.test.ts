@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { expectPopup, fillInput, openPicker, pickOption, registerAccount } from '../support/account';
+import { fillInput, openPicker, pickOption, registerAccount } from '../support/account';
 import {
   activeScreen,
   closeAlert,
+  expectAlert,
   expectLoadedImage,
   expectNoLoadingIndicator,
   openAppAtLogin,
@@ -66,7 +67,7 @@ test.describe('account screens, generic build', () => {
     await screenshot(page, 'account-clubs');
 
     await dialog.locator('ion-item.club', { hasText: 'Tennis Club Le Querce' }).click();
-    await expectPopup(page, 'Success', 'Account registrato con successo.');
+    await expectAlert(page, 'Success', 'Account registrato con successo.');
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'account-register-success');
     const sent = (await serverRequests(request)).filter((entry) => entry.endpoint === 'registeruser').at(-1);
@@ -109,7 +110,7 @@ test.describe('account screens, generic build', () => {
     await register.locator('ion-checkbox').click();
     await register.getByRole('button', { name: 'Registrati' }).click();
     await page.locator('ion-modal page-clubs ion-item.club', { hasText: 'Palestra Aurora' }).click();
-    await expectPopup(page, 'Error', 'Esiste già un account con questa e-mail.');
+    await expectAlert(page, 'Error', 'Esiste già un account con questa e-mail.');
     await screenshot(page, 'account-register-refused');
     await closeAlert(page);
     await expect(register.locator('ion-input[placeholder="Email"] input')).toHaveValue(used);
@@ -126,14 +127,14 @@ test.describe('account screens, generic build', () => {
     await expect(send).toBeDisabled();
     await fillInput(recovery, 'Email', 'nessuno@club.test');
     await send.click();
-    await expectPopup(page, 'Error', 'Nessun account registrato con questa e-mail.');
+    await expectAlert(page, 'Error', 'Nessun account registrato con questa e-mail.');
     await closeAlert(page);
     await expect(recovery).toBeVisible();
 
     await fillInput(recovery, 'Email', forgetful);
     await screenshot(page, 'account-recovery');
     await send.click();
-    await expectPopup(
+    await expectAlert(
       page,
       'Success',
       "Ti è stata inviata un'email con le istruzioni su come reimpostare la password. Controlla la tua posta e fai click sul link di ripristino.",

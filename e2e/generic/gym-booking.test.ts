@@ -3,6 +3,7 @@ import {
   activeScreen,
   alert,
   closeAlert,
+  expectAlert,
   expectLoadedImage,
   expectNoLoadingIndicator,
   nextReply,
@@ -15,12 +16,6 @@ import { enterGym, openMenuEntry } from '../support/gym';
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** An alert with its title and, as its subtitle or its message, the server's text. */
-async function expectAlert(page: Page, title: string, text: string): Promise<void> {
-  await expect(alert(page).locator('.alert-title')).toHaveText(title);
-  await expect(alert(page).locator('.alert-sub-title, .alert-message').filter({ hasText: text })).toHaveText(text);
-}
 
 /** A lesson slot as the lesson-times reply carries it. */
 interface LessonSlot {
@@ -97,8 +92,7 @@ test.describe('gym member', () => {
     expect(day).toBe(`${chosen.giorno} ${chosen.data}`);
 
     await chooseInDialog(page, free, 'Conferma Prenotazione', 'gym-btbook');
-    await expect(alert(page).locator('.alert-title')).toHaveText('Operazione Completata');
-    await expect(alert(page)).toContainText('Prenotazione effettuata. Ti aspettiamo!');
+    await expectAlert(page, 'Operazione Completata', 'Prenotazione effettuata. Ti aspettiamo!');
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'gym-operazione-completata');
     await closeAlert(page);

@@ -147,7 +147,7 @@ test.describe('generic build', () => {
     const before = (await serverRequests(request)).length;
 
     await page.locator('ion-footer').getByRole('button', { name: 'Logout' }).click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Confermi di voler uscire?');
+    await expectAlert(page, 'Confermi di voler uscire?');
     await screenshot(page, 'generic-logout-confirm');
     const logout = page.waitForRequest((sent) => sent.url().includes('/jzolvena/logout'));
     await page.locator('ion-alert').getByRole('button', { name: 'Conferma' }).click();

@@ -24,13 +24,6 @@ export async function pickOption(page: Page, field: Locator, option: string, but
   await expect(sheet).toHaveCount(0);
 }
 
-/** The alert on top shows this title and this subtitle. */
-export async function expectPopup(page: Page, title: string, text: string): Promise<void> {
-  const box = page.locator('ion-alert');
-  await expect(box.locator('.alert-title')).toHaveText(title);
-  await expect(box.locator('.alert-sub-title')).toHaveText(text);
-}
-
 /**
  * Creates an account on the stand-in server, as a registration from the app
  * would. The demo accounts' ".example" addresses do not pass the app's e-mail

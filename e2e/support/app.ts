@@ -108,10 +108,14 @@ export function alert(page: Page): Locator {
   return page.locator('ion-alert');
 }
 
-export async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+/**
+ * The alert on top shows this title and, where given, this text, whether the
+ * alert puts it under the title or below as its message.
+ */
+export async function expectAlert(page: Page, title: string, text?: string): Promise<void> {
   const box = alert(page);
   await expect(box.locator('.alert-title')).toHaveText(title);
-  await expect(box.locator('.alert-message')).toHaveText(message);
+  if (text !== undefined) await expect(box.locator('.alert-sub-title, .alert-message').filter({ hasText: text })).toHaveText(text);
 }
 
 export async function closeAlert(page: Page): Promise<void> {

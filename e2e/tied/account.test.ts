@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { expectPopup, fillInput } from '../support/account';
+import { fillInput } from '../support/account';
 import {
   PASSWORD,
   UNENABLED,
   activeScreen,
   closeAlert,
+  expectAlert,
   expectLoadedImage,
   expectNoLoadingIndicator,
   openAppAtLogin,
@@ -34,7 +35,7 @@ test.describe('account enabling, build tied to the gym', () => {
     await screenshot(page, 'account-enabling');
 
     await accedi.click();
-    await expectPopup(page, 'Abilitazione Eseguita', 'Il tuo account è stato abilitato presso Palestra Aurora.');
+    await expectAlert(page, 'Abilitazione Eseguita', 'Il tuo account è stato abilitato presso Palestra Aurora.');
     const home = activeScreen(page, 'page-home');
     await expect(home.getByRole('button', { name: 'Accedi' })).toBeAttached();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -53,7 +54,7 @@ test.describe('account enabling, build tied to the gym', () => {
     await fillInput(enabling, 'Email', UNENABLED);
     await fillInput(enabling, 'Password', 'sbagliata');
     await enabling.getByRole('button', { name: 'Accedi' }).click();
-    await expectPopup(page, 'Errore', 'E-mail o password non corretti.');
+    await expectAlert(page, 'Errore', 'E-mail o password non corretti.');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await closeAlert(page);
   });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   activeScreen,
   alert,
+  expectAlert,
   expectNoLoadingIndicator,
   resetServer,
   screenshot,
@@ -23,7 +24,7 @@ test('the member signs out of the tied gym from its menu and is not signed in ag
   await expect(home.locator('.menu-entry', { hasText: 'HOME' })).toHaveCount(0);
   await screenshot(page, 'gym-tied-menu');
   await home.locator('.menu-entry', { hasText: 'LOGOUT' }).click();
-  await expect(alert(page).locator('.alert-title')).toHaveText('Confermi di voler uscire?');
+  await expectAlert(page, 'Confermi di voler uscire?');
   await screenshot(page, 'gym-tied-logout');
   await alert(page).getByRole('button', { name: 'Conferma' }).click();
 

@@ -5,7 +5,7 @@ import { PlatformReady } from '../platform/ready';
 import { SplashScreenLayer } from '../platform/splash-screen';
 import { StatusBarLayer } from '../platform/status-bar';
 import { AuthServiceProvider } from '../providers/auth.service';
-import { clearOverlays, settle, setUpTestApp } from '../testing/harness';
+import { expectRequest, settle, setUpTestApp } from '../testing/harness';
 import { TEST_PUSH_TOKEN } from '../testing/secrets';
 import { AppRoot, KEYBOARD_MARKER } from './app-root';
 
@@ -50,7 +50,7 @@ async function startApp() {
   const keyboard = new HandKeyboard();
   let ready!: () => void;
   const signal = new Promise<void>((resolve) => (ready = resolve));
-  setUpTestApp({
+  const { http } = setUpTestApp({
     screens: ['page-home'],
     providers: [
       { provide: PushMessaging, useValue: push },
@@ -66,12 +66,12 @@ async function startApp() {
   const beforeReady = [...steps];
   ready();
   await settle();
+  // The welcome screen, the root, loads the club's configuration.
+  (await expectRequest(http, 'getconfig')).flush({ status: 1 });
   return { push, keyboard, beforeReady, auth: TestBed.inject(AuthServiceProvider) };
 }
 
 describe('AppRoot', () => {
-  afterEach(() => clearOverlays());
-
   it('waits for the platform, then runs the ready step in its order without waiting for a token', async () => {
     const { beforeReady } = await startApp();
     expect(beforeReady).toEqual([]);

@@ -1,12 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../app/ionic-providers';
-import { clearOverlays, settle } from '../testing/harness';
+import { settle } from '../testing/harness';
 import { PhotoViewer } from './photo-viewer';
 
 describe('PhotoViewer', () => {
-  afterEach(() => clearOverlays());
-
   async function show(address: string): Promise<HTMLIonModalElement> {
     TestBed.configureTestingModule({
       providers: [provideZonelessChangeDetection(), provideIonic({ useSetInputAPI: true, animated: false })],

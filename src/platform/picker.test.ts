@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { clearOverlays, settle, setUpTestApp } from '../testing/harness';
+import { settle, setUpTestApp } from '../testing/harness';
 import { pickerOptions, usePicker } from '../testing/picker-driver';
 import { PickerField, type PickerColumn } from './picker';
 
@@ -42,8 +42,6 @@ async function openHost() {
 }
 
 describe('picker field', () => {
-  afterEach(() => clearOverlays());
-
   it('shows the placeholder until something is picked, and the options in their order', async () => {
     const { field } = await openHost();
     expect(field.textContent?.trim()).toBe('Città');

@@ -1,7 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { expectRequest, setUpTestApp } from '../testing/harness';
-import { NO_ANSWER_WAIT_MS } from '../testing/malformed-replies';
+import { outwaitTimeout } from '../testing/malformed-replies';
 import { TEST_PASSWORD, TEST_SETTINGS } from '../testing/secrets';
 import { RequestFailure, failureText } from './request-failure';
 import { CoreRequests } from './core-requests';
@@ -56,7 +56,7 @@ describe('the REST frame', () => {
     const { http, api } = client();
     const sent = outcome(api.GetClubs());
     await expectRequest(http, 'getclubs');
-    await new Promise((resolve) => setTimeout(resolve, NO_ANSWER_WAIT_MS));
+    await outwaitTimeout();
     expect((await sent).failure).toEqual(expect.objectContaining({ kind: 'timeout' }));
   });
 

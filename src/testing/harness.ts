@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { Component, type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 // Loaded up front: the app loads the overlays on first use, which would make
 // a test's first alert slower than the rest.
 import '@ionic/angular/alert-controller';
@@ -133,19 +133,10 @@ export async function settle(rounds = 20): Promise<void> {
   }
 }
 
-/** Creates the screen with its navigation parameters, as the stack would, and runs its opening. */
-export async function openScreen<T>(screen: Type<T>, params: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
-  const fixture = TestBed.createComponent(screen);
-  for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  return fixture;
-}
-
 /** The endpoint of a request: the address without base and query. */
 export function endpointOf(request: TestRequest): string {
-  const address = request.request.urlWithParams;
-  return address.slice(TEST_SETTINGS.apiUrl.length).split('?')[0];
+  const path = request.request.url.split('?')[0];
+  return path.startsWith(TEST_SETTINGS.apiUrl) ? path.slice(TEST_SETTINGS.apiUrl.length) : path;
 }
 
 /** The query of a request as ordered pairs of decoded texts. */

@@ -1,17 +1,5 @@
 import { settle } from './harness';
 
-// The wheel columns watch their visibility; jsdom has no IntersectionObserver.
-if (typeof globalThis.IntersectionObserver === 'undefined') {
-  globalThis.IntersectionObserver = class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): [] {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
-}
-
 function overlayEvent(name: string): Promise<void> {
   return new Promise((resolve) => document.addEventListener(name, () => resolve(), { once: true }));
 }

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { UNAVAILABLE_SCREEN } from '../../platform/navigation-stack';
 import { COURTS, GYM } from '../../testing/core-fixtures';
-import { alerts, clearOverlays, settle, setUpTestApp, signInAs, tapAlertButton } from '../../testing/harness';
+import { alerts, settle, setUpTestApp, signInAs, tapAlertButton } from '../../testing/harness';
 import { HomeRouting, MISSING_CLUB } from './home-routing';
 
 const HOMES = ['page-home-palestre', 'page-home-tennis', 'page-home-palestre-admin', 'page-home-tennis-admin'];
 
 describe('home routing', () => {
-  afterEach(() => clearOverlays());
-
   const staff = { param2: 3, param3: 4 };
 
   it.each([

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { SystemBrowser } from '../../../platform/system-browser';
 import type { AboutSettings } from '../../../providers/settings';
-import { openScreen, settle, setUpTestApp } from '../../../testing/harness';
+import { settle } from '../../../testing/harness';
+import { openScreen } from '../../../testing/screen-kit';
 import { AboutPage } from './about.page';
 
 const ABOUT: AboutSettings = {
@@ -12,12 +13,10 @@ const ABOUT: AboutSettings = {
 };
 
 async function openAbout(about: AboutSettings | null = ABOUT) {
-  const app = setUpTestApp({ settings: { about: about ?? undefined } });
+  const screen = await openScreen(AboutPage, {}, { settings: { about: about ?? undefined } });
   const open = vi.spyOn(TestBed.inject(SystemBrowser), 'open').mockResolvedValue(true);
-  const fixture = await openScreen(AboutPage);
-  await settle();
-  await fixture.whenStable();
-  return { ...app, open, page: fixture.nativeElement as HTMLElement };
+  await screen.render();
+  return { ...screen, open };
 }
 
 describe('AboutPage', () => {

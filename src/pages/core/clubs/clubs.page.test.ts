@@ -1,20 +1,10 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { FormGroup } from '@angular/forms';
 import { NavigationStack, SCREEN_REGISTRY } from '../../../platform/navigation-stack';
 import type { ClubListItem } from '../../../providers/core-records';
-import {
-  alerts,
-  clearOverlays,
-  expectRequest,
-  openLoadings,
-  queryOf,
-  settle,
-  setUpTestApp,
-  tapAlertButton,
-  untilLoadings,
-} from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, settle, setUpTestApp, tapAlertButton, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { answerMalformed, openScreen } from '../../../testing/screen-kit';
 import { RegisterPage } from '../register/register.page';
 import { ClubsPage } from './clubs.page';
 
@@ -22,22 +12,20 @@ const GYM_ITEM = { id: 11, tipo: 'P', type: 'P', deno: 'Palestra Demo', logo: 'g
 const COURTS_ITEM = { id: 22, type: 'T', deno: 'Tennis Demo', logo: 'courts.png' };
 const OTHER_ITEM = { id: 33, type: 'X', deno: 'Altro Club', logo: 'other.png' };
 
-function setUp() {
-  return setUpTestApp({
-    providers: [{ provide: SCREEN_REGISTRY, useValue: { 'page-clubs': async () => ClubsPage } }],
-  });
-}
+/** The real dialog behind its selector. */
+const WITH_CLUBS = { providers: [{ provide: SCREEN_REGISTRY, useValue: { 'page-clubs': async () => ClubsPage } }] };
 
 /** Opens the dialog as the registration does; resolves with the answer once it has closed. */
 async function openClubs() {
-  const app = setUp();
+  const app = setUpTestApp(WITH_CLUBS);
   const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
   const answer = TestBed.inject(NavigationStack).openDialog('page-clubs', {});
   const request = await expectRequest(app.http, 'getclubs');
   await presented;
   const modal = () => document.querySelector('ion-modal') as HTMLIonModalElement | null;
   const rows = () => Array.from(modal()?.querySelectorAll<HTMLElement>('ion-item.club') ?? []);
-  return { ...app, request, answer, modal, rows };
+  const render = () => settle(10);
+  return { ...app, request, answer, modal, rows, render };
 }
 
 async function answerList(request: { flush(body: object): void }, reply: object): Promise<void> {
@@ -46,11 +34,6 @@ async function answerList(request: { flush(body: object): void }, reply: object)
 }
 
 describe('ClubsPage', () => {
-  afterEach(() => {
-    clearOverlays();
-    TestBed.inject(HttpTestingController).verify();
-  });
-
   it('lists the clubs in reply order behind the loading indicator, each with its logo by type', async () => {
     const { request, modal, rows } = await openClubs();
     expect(await untilLoadings(1)).toBe(1);
@@ -119,11 +102,10 @@ describe('ClubsPage', () => {
     await TestBed.inject(NavigationStack).dismiss();
   });
 
-  it.each(MALFORMED_REPLIES)('after $name says so, stays open and offers only "Annulla"', async ({ respond }) => {
-    const { request, rows, modal, answer } = await openClubs();
-    respond(request);
-    await settle(10);
-    expect(openLoadings()).toBe(0);
+  it.each(MALFORMED_REPLIES)('after $name says so, stays open and offers only "Annulla"', async (reply) => {
+    const dialog = await openClubs();
+    const { request, rows, modal, answer } = dialog;
+    await answerMalformed(dialog, request, reply);
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
     expect(rows()).toEqual([]);
     await tapAlertButton('OK');
@@ -132,9 +114,7 @@ describe('ClubsPage', () => {
   });
 
   it('hands the registration the tapped club, which it joins', async () => {
-    const { http } = setUp();
-    const fixture = TestBed.createComponent(RegisterPage);
-    fixture.detectChanges();
+    const { http, fixture } = await openScreen(RegisterPage, {}, WITH_CLUBS);
     (await expectRequest(http, 'getprovincie')).flush({ status: 1, provincie: [] });
     (fixture.componentInstance as unknown as { form: FormGroup }).form.patchValue({
       nome: 'Ada',

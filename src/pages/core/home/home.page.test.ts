@@ -1,53 +1,26 @@
-import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import { acceptedLogin, COURTS, ENABLED_CLUBS, GYM } from '../../../testing/core-fixtures';
-import {
-  alerts,
-  clearOverlays,
-  expectRequest,
-  openLoadings,
-  queryOf,
-  settle,
-  setUpTestApp,
-  signInAs,
-  tapAlertButton,
-  type TestApp,
-  type TestAppOptions,
-  untilLoadings,
-} from '../../../testing/harness';
-import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../../testing/malformed-replies';
+import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, type TestApp, untilLoadings } from '../../../testing/harness';
+import { MALFORMED_REPLIES, outwaitTimeout } from '../../../testing/malformed-replies';
+import { answerMalformed, openScreen, type ScreenOptions } from '../../../testing/screen-kit';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { HomePage } from './home.page';
 
 const HOMES = ['page-home', 'page-login', 'page-home-palestre', 'page-home-tennis', 'page-home-palestre-admin', 'page-home-tennis-admin'];
 
-async function openHome(options: TestAppOptions = {}, remembered?: { username: string; password: string }) {
-  const app = setUpTestApp({ screens: HOMES, ...options });
-  if (remembered) app.credentials.records.set('USER', remembered);
-  const fixture = TestBed.createComponent(HomePage);
-  fixture.detectChanges();
-  const render = async () => {
-    await settle();
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
-  };
-  return { ...app, fixture, render };
-}
-
-async function signedIn(http: HttpTestingController): Promise<void> {
-  (await signInAs(http)).servizi = ENABLED_CLUBS;
+function openHome(options: ScreenOptions = {}, remembered?: { username: string; password: string }) {
+  return openScreen(HomePage, {}, {
+    screens: HOMES,
+    ...options,
+    before: ({ credentials }) => remembered && credentials.records.set('USER', remembered),
+  });
 }
 
 const REMEMBERED = { username: 'mario@demo.it', password: TEST_PASSWORD };
 
-/** The rows of the shared table that bring no JSON record, so the request fails. */
-const FAILING = ['a JSON list', 'JSON null', 'an HTML page', 'HTTP 500', 'no connection'];
-
 describe('HomePage', () => {
-  afterEach(() => clearOverlays());
-
   describe('guest', () => {
     it.each([
       ['palestra', 'https://club.example/api/img/logo.png'],
@@ -76,27 +49,20 @@ describe('HomePage', () => {
       expect(alerts()).toEqual([]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name from GetConfig with the guest block on show', async ({ name, respond }) => {
-      const errors: unknown[] = [];
-      const onError = (event: ErrorEvent) => errors.push(event.error);
-      window.addEventListener('error', onError);
-      const { http, render } = await openHome();
-      respond(await expectRequest(http, 'getconfig'));
-      const page = await render();
-      window.removeEventListener('error', onError);
-      expect(errors).toEqual([]);
-      expect(openLoadings()).toBe(0);
+    it.each(MALFORMED_REPLIES)('survives $name from GetConfig with the guest block on show', async (reply) => {
+      const screen = await openHome();
+      const page = await answerMalformed(screen, 'getconfig', reply);
       expect(page.textContent).toContain('Accedi');
       // A reply that is no record at all is a failure the user is told about;
       // any record is a configuration the server did not refuse.
-      expect(alerts()).toEqual(FAILING.includes(name) ? [expect.objectContaining({ header: 'Errore' })] : []);
-      if (!FAILING.includes(name)) await expect(TestBed.inject(DeviceStorage).get('DATA')).resolves.toBeDefined();
+      expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
+      if (!reply.failsOutright) await expect(TestBed.inject(DeviceStorage).get('DATA')).resolves.toBeDefined();
     });
 
     it('tells the user when GetConfig gets no answer', async () => {
       const { http, render } = await openHome();
       await expectRequest(http, 'getconfig');
-      await new Promise((resolve) => setTimeout(resolve, NO_ANSWER_WAIT_MS));
+      await outwaitTimeout();
       await render();
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
       expect(alerts()[0].message).not.toContain('club.example');
@@ -122,7 +88,7 @@ describe('HomePage', () => {
       expect(await untilLoadings(1)).toBe(1);
       login.flush(acceptedLogin());
       const clubs = await expectRequest(http, 'abilitazioni');
-      await expectRequest(http, 'settoken');
+      (await expectRequest(http, 'settoken')).flush({ status: 1 });
       await render();
       // The indicator closes before the clubs arrive.
       expect(openLoadings()).toBe(0);
@@ -137,6 +103,7 @@ describe('HomePage', () => {
       const { http, nav, credentials, render } = await openHome({}, REMEMBERED);
       (await expectRequest(http, 'login')).flush(acceptedLogin());
       (await expectRequest(http, 'abilitazioni')).flush({ status: 0, msg: 'no' });
+      (await expectRequest(http, 'settoken')).flush({ status: 1 });
       const page = await render();
       expect(page.textContent).toContain('Accedi');
       expect(TestBed.inject(AuthServiceProvider).getUserInfo()?.servizi).toEqual({});
@@ -153,7 +120,9 @@ describe('HomePage', () => {
       (await expectRequest(http, 'login')).flush(acceptedLogin(role, GYM));
       await render();
       expect(nav.calls[0]).toEqual({ op: 'setRoot', selector, params });
-      expect(queryOf(await expectRequest(http, 'settoken'))).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+      const token = await expectRequest(http, 'settoken');
+      expect(queryOf(token)).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+      token.flush({ status: 1 });
       expect(openLoadings()).toBe(0);
     });
 
@@ -173,29 +142,28 @@ describe('HomePage', () => {
       http.expectNone((req) => req.url.includes('getconfig'));
     });
 
-    it.each(MALFORMED_REPLIES)('keeps the login for another try after $name', async ({ name, respond }) => {
-      const { http, credentials, nav, render } = await openHome({}, REMEMBERED);
-      respond(await expectRequest(http, 'login'));
-      const page = await render();
-      expect(openLoadings()).toBe(0);
-      expect(nav.calls).toEqual([]);
+    it.each(MALFORMED_REPLIES)('keeps the login for another try after $name', async (reply) => {
+      const screen = await openHome({}, REMEMBERED);
+      const page = await answerMalformed(screen, 'login', reply);
+      expect(screen.nav.calls).toEqual([]);
       expect(page.textContent).toContain('Accedi');
       expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
       // A status of the wrong type is not a refusal, so only the missing account stops it.
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
-      expect(credentials.records.has('USER'), name).toBe(true);
+      expect(screen.credentials.records.has('USER'), reply.name).toBe(true);
     });
   });
 
   describe('signed in', () => {
-    async function openSignedIn(options: TestAppOptions = {}): Promise<TestApp & { page: HTMLElement; fixture: unknown }> {
-      const app = setUpTestApp({ screens: HOMES, ...options });
-      await signedIn(app.http);
-      const fixture = TestBed.createComponent(HomePage);
-      fixture.detectChanges();
-      await settle();
-      await fixture.whenStable();
-      return { ...app, fixture, page: fixture.nativeElement };
+    async function openSignedIn(options: ScreenOptions = {}) {
+      const screen = await openScreen(HomePage, {}, {
+        screens: HOMES,
+        signedIn: true,
+        before: ({ user }) => (user!.servizi = ENABLED_CLUBS),
+        ...options,
+      });
+      await screen.render();
+      return screen;
     }
 
     it('greets the user and lists his gyms, then his tennis clubs, loading nothing', async () => {
@@ -211,14 +179,8 @@ describe('HomePage', () => {
     });
 
     it('says when the user is enabled nowhere', async () => {
-      const app = setUpTestApp({ screens: HOMES });
-      await signedIn(app.http);
-      TestBed.inject(AuthServiceProvider).getUserInfo()!.servizi = { status: 1, palestre: null, tennis: 'x' } as never;
-      const fixture = TestBed.createComponent(HomePage);
-      fixture.detectChanges();
-      await settle();
-      await fixture.whenStable();
-      expect(fixture.nativeElement.textContent).toContain('Non sei ancora abilitato.');
+      const { page } = await openSignedIn({ before: ({ user }) => (user!.servizi = { status: 1, palestre: null, tennis: 'x' } as never) });
+      expect(page.textContent).toContain('Non sei ancora abilitato.');
     });
 
     it('opens the home of a tapped club with param2 0', async () => {
@@ -260,8 +222,10 @@ describe('HomePage', () => {
       expect(logout.request.urlWithParams).toBe('https://club.example/api/jzolvena/logout');
       logout.flush({ status: 1 });
       await settle();
-      expect(queryOf(await expectRequest(app.http, 'removetoken'))).toMatchObject({ auth_key: expect.any(String), palestra_id: '0' });
-      await expectRequest(app.http, 'getconfig');
+      const removal = await expectRequest(app.http, 'removetoken');
+      expect(queryOf(removal)).toMatchObject({ auth_key: expect.any(String), palestra_id: '0' });
+      removal.flush({ status: 1 });
+      (await expectRequest(app.http, 'getconfig')).flush({ status: 1 });
       await settle();
       expect(app.credentials.records.has('USER')).toBe(false);
       expect(app.nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);

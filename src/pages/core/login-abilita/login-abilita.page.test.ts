@@ -1,30 +1,18 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DeviceStorage } from '../../../platform/device-storage';
-import {
-  alerts,
-  clearOverlays,
-  expectRequest,
-  openLoadings,
-  openScreen,
-  settle,
-  setUpTestApp,
-  tapAlertButton,
-  untilLoadings,
-} from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
+import { openScreen } from '../../../testing/screen-kit';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { LoginAbilitaPage } from './login-abilita.page';
 
 async function openEnabling(config?: object) {
-  const app = setUpTestApp();
-  if (config) await TestBed.inject(DeviceStorage).set('DATA', config);
-  const fixture = await openScreen(LoginAbilitaPage, { param1: 0, param2: 22, param3: 'https://club.example/api/' });
-  const render = async () => {
-    await settle();
-    await fixture.whenStable();
-  };
+  const screen = await openScreen(
+    LoginAbilitaPage,
+    { param1: 0, param2: 22, param3: 'https://club.example/api/' },
+    { before: () => config && TestBed.inject(DeviceStorage).set('DATA', config) },
+  );
+  const { page, render } = screen;
   await render();
-  const page = fixture.nativeElement as HTMLElement;
   const accedi = () => page.querySelector('ion-button.accedi') as HTMLIonButtonElement;
   const type = async (email: string, password: string) => {
     const [mail, secret] = Array.from(page.querySelectorAll('ion-input'));
@@ -38,17 +26,12 @@ async function openEnabling(config?: object) {
     await type('mario@demo.it', TEST_PASSWORD);
     accedi().click();
     await settle();
-    return expectRequest(app.http, 'loginabilita');
+    return expectRequest(screen.http, 'loginabilita');
   };
-  return { ...app, page, accedi, type, send, render };
+  return { ...screen, accedi, type, send };
 }
 
 describe('LoginAbilitaPage', () => {
-  afterEach(() => {
-    clearOverlays();
-    TestBed.inject(HttpTestingController).verify();
-  });
-
   it.each([
     ['', TEST_PASSWORD],
     ['mario@demo.it', ''],

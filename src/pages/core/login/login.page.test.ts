@@ -2,45 +2,31 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import { acceptedLogin, ENABLED_CLUBS, GYM } from '../../../testing/core-fixtures';
-import {
-  alerts,
-  clearOverlays,
-  expectRequest,
-  openLoadings,
-  openScreen,
-  queryOf,
-  settle,
-  setUpTestApp,
-  type TestAppOptions,
-  untilLoadings,
-} from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, settle, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { answerMalformed, openScreen, type ScreenOptions } from '../../../testing/screen-kit';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { LoginPage } from './login.page';
 
 const SCREENS = ['page-home', 'page-home-palestre', 'page-home-palestre-admin', 'page-recuperapw', 'page-register', 'page-login-abilita'];
 
-async function openLogin(options: TestAppOptions = {}, masters: [number, number] = [0, 0]) {
-  const app = setUpTestApp({ screens: SCREENS, ...options });
-  const fixture = await openScreen(LoginPage, { param1: masters[0], param2: masters[1], param3: 'https://club.example/api/' });
-  await settle();
-  await fixture.whenStable();
-  const page = fixture.nativeElement as HTMLElement;
+async function openLogin(options: ScreenOptions = {}, masters: [number, number] = [0, 0]) {
+  const screen = await openScreen(
+    LoginPage,
+    { param1: masters[0], param2: masters[1], param3: 'https://club.example/api/' },
+    { screens: SCREENS, ...options },
+  );
+  const { fixture, page } = screen;
+  await screen.render();
   const submit = async (email: string, password: string) => {
     Object.assign((fixture.componentInstance as unknown as { registerCredentials: object }).registerCredentials, { email, password });
     page.querySelector('form')!.dispatchEvent(new Event('submit'));
     await settle();
   };
-  const render = async () => {
-    await settle();
-    await fixture.whenStable();
-  };
-  return { ...app, fixture, page, submit, render };
+  return { ...screen, submit };
 }
 
 describe('LoginPage', () => {
-  afterEach(() => clearOverlays());
-
   it('sends the credentials percent-encoded, in the order the server reads them', async () => {
     const { http, submit } = await openLogin();
     await submit('a+b@x.it', 'p&=? %');
@@ -64,7 +50,9 @@ describe('LoginPage', () => {
     await submit('mario@demo.it', TEST_PASSWORD);
     (await expectRequest(http, 'login')).flush(acceptedLogin());
     const clubs = await expectRequest(http, 'abilitazioni');
-    expect(queryOf(await expectRequest(http, 'settoken'))).toMatchObject({ token: 'device-token', palestra_id: '0', tennis_id: '0' });
+    const token = await expectRequest(http, 'settoken');
+    expect(queryOf(token)).toMatchObject({ token: 'device-token', palestra_id: '0', tennis_id: '0' });
+    token.flush({ status: 1 });
     clubs.flush(ENABLED_CLUBS);
     await render();
     expect(credentials.records.get('USER')).toEqual({ username: 'mario@demo.it', password: TEST_PASSWORD });
@@ -82,7 +70,9 @@ describe('LoginPage', () => {
     await render();
     expect(nav.calls).toEqual([{ op: 'setRoot', selector, params }, { op: 'popToRoot' }]);
     http.expectNone((req) => req.url.includes('abilitazioni'));
-    expect(queryOf(await expectRequest(http, 'settoken'))).toMatchObject({ palestra_id: '11' });
+    const token = await expectRequest(http, 'settoken');
+    expect(queryOf(token)).toMatchObject({ palestra_id: '11' });
+    token.flush({ status: 1 });
   });
 
   it('stays signed in on the screen when the clubs are refused', async () => {
@@ -90,6 +80,7 @@ describe('LoginPage', () => {
     await submit('mario@demo.it', TEST_PASSWORD);
     (await expectRequest(http, 'login')).flush(acceptedLogin());
     (await expectRequest(http, 'abilitazioni')).flush({ status: 0 });
+    (await expectRequest(http, 'settoken')).flush({ status: 1 });
     await render();
     expect(nav.calls).toEqual([]);
     expect(alerts()).toEqual([]);
@@ -111,29 +102,25 @@ describe('LoginPage', () => {
     expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
   });
 
-  it.each(MALFORMED_REPLIES)('after $name tells the user, keeps nothing and leaves no indicator', async ({ respond }) => {
-    const { http, nav, credentials, submit, render } = await openLogin();
-    await submit('mario@demo.it', TEST_PASSWORD);
-    respond(await expectRequest(http, 'login'));
-    await render();
+  it.each(MALFORMED_REPLIES)('after $name tells the user, keeps nothing and leaves no indicator', async (reply) => {
+    const screen = await openLogin();
+    await screen.submit('mario@demo.it', TEST_PASSWORD);
+    await answerMalformed(screen, 'login', reply);
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
-    expect(openLoadings()).toBe(0);
-    expect(credentials.records.size).toBe(0);
-    expect(nav.calls).toEqual([]);
+    expect(screen.credentials.records.size).toBe(0);
+    expect(screen.nav.calls).toEqual([]);
   });
 
-  it.each(MALFORMED_REPLIES)('after a sign-in, survives $name from Abilitazioni', async ({ name, respond }) => {
-    const { http, nav, submit, render } = await openLogin();
-    await submit('mario@demo.it', TEST_PASSWORD);
-    (await expectRequest(http, 'login')).flush(acceptedLogin());
-    respond(await expectRequest(http, 'abilitazioni'));
-    await render();
-    expect(openLoadings()).toBe(0);
+  it.each(MALFORMED_REPLIES)('after a sign-in, survives $name from Abilitazioni', async (reply) => {
+    const screen = await openLogin();
+    await screen.submit('mario@demo.it', TEST_PASSWORD);
+    (await expectRequest(screen.http, 'login')).flush(acceptedLogin());
+    (await expectRequest(screen.http, 'settoken')).flush({ status: 1 });
+    await answerMalformed(screen, 'abilitazioni', reply);
     // No record: the user is told and stays here, signed in. Any record not
     // refused is his list of clubs, shown by the welcome screen.
-    const failing = ['a JSON list', 'JSON null', 'an HTML page', 'HTTP 500', 'no connection'].includes(name);
-    expect(alerts()).toEqual(failing ? [expect.objectContaining({ header: 'Errore' })] : []);
-    expect(nav.calls).toEqual(failing ? [] : [{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
+    expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
+    expect(screen.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
     expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeDefined();
   });
 
@@ -141,16 +128,13 @@ describe('LoginPage', () => {
     ['tennis', 'https://club.example/api/img/tennis/c.png'],
     ['palestra', 'https://club.example/api/img/c.png'],
   ])('shows the stored logo of a %s build', async (tipo, src) => {
-    localStorage.clear();
-    const app = setUpTestApp({ screens: SCREENS });
-    void app;
-    await TestBed.inject(DeviceStorage).set('DATA', { tipo, logo: 'c.png' });
-    const fixture = TestBed.createComponent(LoginPage);
-    fixture.componentRef.setInput('param3', 'https://club.example/api/');
-    fixture.detectChanges();
-    await settle();
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('img.club-logo')?.getAttribute('src')).toBe(src);
+    const { render } = await openScreen(
+      LoginPage,
+      { param3: 'https://club.example/api/' },
+      { screens: SCREENS, before: () => TestBed.inject(DeviceStorage).set('DATA', { tipo, logo: 'c.png' }) },
+    );
+    const page = await render();
+    expect(page.querySelector('img.club-logo')?.getAttribute('src')).toBe(src);
   });
 
   it.each([

@@ -1,45 +1,27 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import {
-  alerts,
-  clearOverlays,
-  expectRequest,
-  openLoadings,
-  openScreen,
-  settle,
-  setUpTestApp,
-  tapAlertButton,
-  untilLoadings,
-} from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
+import { openScreen } from '../../../testing/screen-kit';
 import { RECOVERY_SENT, RecuperapwPage } from './recuperapw.page';
 
 async function openRecovery() {
-  const app = setUpTestApp({ screens: ['page-home'] });
-  const fixture = await openScreen(RecuperapwPage);
-  const page = fixture.nativeElement as HTMLElement;
+  const screen = await openScreen(RecuperapwPage, {}, { screens: ['page-home'] });
+  const { page, render } = screen;
   const button = () => page.querySelector('ion-button.recupera') as HTMLIonButtonElement;
   const type = async (text: string) => {
     const input = page.querySelector('ion-input') as HTMLIonInputElement;
     input.value = text;
     input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
-    await settle();
-    await fixture.whenStable();
+    await render();
   };
   const send = async (text: string) => {
     await type(text);
     button().click();
     await settle();
-    return expectRequest(app.http, 'recovery');
+    return expectRequest(screen.http, 'recovery');
   };
-  return { ...app, page, button, type, send };
+  return { ...screen, button, type, send };
 }
 
 describe('RecuperapwPage', () => {
-  afterEach(() => {
-    clearOverlays();
-    TestBed.inject(HttpTestingController).verify();
-  });
-
   it.each([
     ['', false],
     ['Mario@demo.it', false],

@@ -1,22 +1,12 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import type { FormGroup } from '@angular/forms';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { AuthServiceProvider } from '../../../providers/auth.service';
-import {
-  alerts,
-  clearOverlays,
-  expectRequest,
-  openLoadings,
-  queryOf,
-  settle,
-  setUpTestApp,
-  tapAlertButton,
-  type TestApp,
-  untilLoadings,
-} from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { pickerOptions, usePicker } from '../../../testing/picker-driver';
+import { answerMalformed, openScreen, type OpenScreen } from '../../../testing/screen-kit';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { CONNECTION_PROBLEM, REGISTERED, RegisterPage } from './register.page';
 
@@ -37,35 +27,24 @@ const PROVINCES = { status: 1, provincie: [{ provincia: 'Milano', codice: 'MI' }
 const MILAN = { status: 1, comuni: [{ comune: 'Milano', codice: 'F205' }, { comune: 'Monza', codice: 'F704' }] };
 const ROME = { status: 1, comuni: [{ comune: 'Roma', codice: 'H501' }] };
 
-interface Screen extends TestApp {
-  fixture: ComponentFixture<RegisterPage>;
-  page: HTMLElement;
+interface Screen extends OpenScreen<RegisterPage> {
   fill(values: Partial<typeof VALID>): Promise<void>;
   submit(): Promise<void>;
-  render(): Promise<void>;
 }
 
 /** Opens the screen; the province list is answered unless told otherwise. */
 async function openRegister(masters: [number, number] = [0, 0], provinces: object | null = PROVINCES): Promise<Screen> {
-  const app = setUpTestApp({ screens: ['page-clubs'] });
-  const fixture = TestBed.createComponent(RegisterPage);
-  fixture.componentRef.setInput('param1', masters[0]);
-  fixture.componentRef.setInput('param2', masters[1]);
-  fixture.componentRef.setInput('param3', 'https://club.example/api/');
-  fixture.detectChanges();
-  const page = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await settle();
-    await fixture.whenStable();
-  };
-  if (provinces) (await expectRequest(app.http, 'getprovincie')).flush(provinces);
+  const screen = await openScreen(
+    RegisterPage,
+    { param1: masters[0], param2: masters[1], param3: 'https://club.example/api/' },
+    { screens: ['page-clubs'] },
+  );
+  const { fixture, page, render } = screen;
+  if (provinces) (await expectRequest(screen.http, 'getprovincie')).flush(provinces);
   await render();
   const form = (fixture.componentInstance as unknown as { form: FormGroup }).form;
   return {
-    ...app,
-    fixture,
-    page,
-    render,
+    ...screen,
     fill: async (values) => {
       form.patchValue(values);
       await render();
@@ -90,12 +69,6 @@ async function answerRegistration(http: HttpTestingController, reply: object): P
 }
 
 describe('RegisterPage', () => {
-  afterEach(() => {
-    clearOverlays();
-    // A request left unanswered would time out and alert in a later test.
-    TestBed.inject(HttpTestingController).verify();
-  });
-
   describe('form', () => {
     it.each([
       ['everything required filled in, the rest empty', {}, true],
@@ -339,21 +312,17 @@ describe('RegisterPage', () => {
       expect(options).toEqual([['Roma']]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name for the provinces with a message', async ({ respond }) => {
-      const { http, render } = await openRegister([0, 0], null);
-      respond(await expectRequest(http, 'getprovincie'));
-      await render();
+    it.each(MALFORMED_REPLIES)('survives $name for the provinces with a message', async (reply) => {
+      const screen = await openRegister([0, 0], null);
+      await answerMalformed(screen, 'getprovincie', reply);
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Error' })]);
-      expect(openLoadings()).toBe(0);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name for the municipalities with a message', async ({ respond }) => {
-      const { http, page, render } = await openRegister();
-      await usePicker(page.querySelector(provincia)!, [0], 'Seleziona');
-      respond(await expectRequest(http, 'getcomuni'));
-      await render();
+    it.each(MALFORMED_REPLIES)('survives $name for the municipalities with a message', async (reply) => {
+      const screen = await openRegister();
+      await usePicker(screen.page.querySelector(provincia)!, [0], 'Seleziona');
+      await answerMalformed(screen, 'getcomuni', reply);
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Error' })]);
-      expect(openLoadings()).toBe(0);
     });
   });
 });

@@ -1,30 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { clearOverlays, settle, setUpTestApp } from '../../../testing/harness';
 import type { LessonSlot } from '../../../providers/gym-records';
-import { textsOf } from '../testing/gym-kit';
+import { openScreen, textsOf } from '../../../testing/screen-kit';
 import { BtbookPage } from './btbook.page';
 
 const SLOT: LessonSlot = { giorno: 'Lunedì', data: '16/03/2026', oraInizio: '18:00', oraFine: '19:00', stato: 'riserva' };
 
 async function openDialog(funz: unknown) {
-  setUpTestApp();
+  const { page, render } = await openScreen(BtbookPage, { descrizione: 'Pilates', rec: SLOT, funz });
   const answer = vi.spyOn(TestBed.inject(NavigationStack), 'answer').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(BtbookPage);
-  fixture.componentRef.setInput('descrizione', 'Pilates');
-  fixture.componentRef.setInput('rec', SLOT);
-  fixture.componentRef.setInput('funz', funz);
-  fixture.detectChanges();
-  await settle();
-  await fixture.whenStable();
-  const page = fixture.nativeElement as HTMLElement;
+  await render();
   const buttons = () => Array.from(page.querySelectorAll<HTMLElement>('ion-button.option'));
   return { page, answer, buttons };
 }
 
 describe('BtbookPage', () => {
-  afterEach(() => clearOverlays());
-
   it('repeats the course, the day and the hours of the slot', async () => {
     const { page } = await openDialog(1);
     expect(textsOf(page, 'ion-title, h1, .when')).toEqual(['Pilates', 'Pilates', 'Lunedì 16/03/2026', '18:00 - 19:00']);

@@ -1,8 +1,8 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
-import { activeSlide, finishMoves, layOutForCarousels, swipeTo } from '../../../platform/carousel/carousel-testing';
-import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, answer, openScreen, tap, textsOf } from '../../../testing/gym-info-fixtures';
+import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { CalendarioPage } from './calendario.page';
 
 const WEEK = ['lun', 'mar', 'mer', 'gio', 'ven', 'sab', 'dom'].map((day, i) => ({ day, data: `${28 + i}/12/2026` }));
@@ -15,18 +15,14 @@ function lessons(tag: string) {
 }
 
 describe('CalendarioPage', () => {
-  let restoreLayout: () => void;
   let http: HttpTestingController;
   let nav: FakeNavView;
   let fixture: ComponentFixture<CalendarioPage>;
 
-  beforeAll(() => (restoreLayout = layOutForCarousels()));
-  afterAll(() => restoreLayout());
-  afterEach(() => clearOverlays());
+  withCarouselLayout();
 
   async function open(days: Record<string, unknown> = { giorni: WEEK }): Promise<void> {
-    ({ http, nav } = setUpTestApp());
-    fixture = await openScreen(CalendarioPage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE });
+    ({ http, nav, fixture } = await openScreen(CalendarioPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE }));
     const first = await expectRequest(http, 'calendario');
     expect(queryOf(first)).toMatchObject({ palestra: '3', data: '0' });
     await answer(fixture, first, { status: 1, items: lessons('primo'), ...days });
@@ -59,8 +55,8 @@ describe('CalendarioPage', () => {
     expect(textsOf(page(), '.lesson h2')).toEqual(['Pilates primo', 'Spinning primo']);
     expect(textsOf(page(), '.lesson .hours')).toEqual(['09:00 - 10:00', '18:30 - 19:15']);
     const pictures = Array.from(page().querySelectorAll('.lesson img')).map((img) => img.getAttribute('src'));
-    expect(pictures).toEqual([`${BASE}img/pilates.png`, `${BASE}img/spin%20ning.png`]);
-    expect(page().querySelector('ion-content')?.getAttribute('style')).toContain(`${BASE}img/sfondo.png`);
+    expect(pictures).toEqual([`${IMAGE_BASE}img/pilates.png`, `${IMAGE_BASE}img/spin%20ning.png`]);
+    expect(page().querySelector('ion-content')?.getAttribute('style')).toContain(`${IMAGE_BASE}img/sfondo.png`);
     expect(arrows()).toEqual({ prev: false, next: true });
     expect(openLoadings()).toBe(0);
   });

@@ -4,10 +4,10 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Club } from '../../../providers/core-records';
 import { GYM } from '../../../testing/core-fixtures';
-import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
-import { MALFORMED_REPLIES, NO_ANSWER_WAIT_MS } from '../../../testing/malformed-replies';
+import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
+import { MALFORMED_REPLIES, outwaitTimeout } from '../../../testing/malformed-replies';
 import type { GymHomeReply, LessonBooking } from '../../../providers/gym-records';
-import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
+import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
 import { HomePalestrePage, REFRESH_CLOSE_MS } from './home-palestre.page';
 
 const SCREENS = [
@@ -47,9 +47,10 @@ interface HomeOptions {
 }
 
 async function openHome({ club = GYM, prov = 0, stored }: HomeOptions = {}) {
-  return openScreen(HomePalestrePage, () => ({ param1: club, param2: prov }), { screens: SCREENS }, () =>
-    stored === undefined ? undefined : TestBed.inject(DeviceStorage).set('DATA', stored),
-  );
+  return openScreen(HomePalestrePage, () => ({ param1: club, param2: prov }), {
+    screens: SCREENS,
+    before: () => (stored === undefined ? undefined : TestBed.inject(DeviceStorage).set('DATA', stored)),
+  });
 }
 
 async function enter(screen: Awaited<ReturnType<typeof openHome>>) {
@@ -82,7 +83,6 @@ async function tapMenu(screen: Awaited<ReturnType<typeof openHome>>, label: stri
 
 describe('HomePalestrePage', () => {
   afterEach(() => {
-    endScreenTest();
     vi.useRealTimers();
   });
 
@@ -268,7 +268,7 @@ describe('HomePalestrePage', () => {
           (await expectRequest(screen.http, 'getbadges')).flush({ status: 1, notifiche: 0 }),
         );
         expect(textsOf(page, '.greeting')).toEqual(['Ciao Mario Palestra Demo']);
-        expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+        expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
       });
 
       it.each(MALFORMED_REPLIES)('from getBadges: $name', async (reply) => {
@@ -278,14 +278,14 @@ describe('HomePalestrePage', () => {
         const page = await answerMalformed(screen, 'getbadges', reply);
         await openMenu(screen);
         expect(page.querySelectorAll('.booking').length).toBe(1);
-        expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+        expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
       });
 
       it('tells the member when Mybooking gets no answer', async () => {
         const screen = await openHome();
         await enter(screen);
         await expectRequest(screen.http, 'mybooking');
-        await new Promise((resolve) => setTimeout(resolve, NO_ANSWER_WAIT_MS));
+        await outwaitTimeout();
         await screen.render();
         expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
         expect(openLoadings()).toBe(0);

@@ -1,8 +1,8 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
-import { layOutForCarousels, pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
-import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, answer, openScreen, textsOf } from '../../../testing/gym-info-fixtures';
+import { pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { MisurePage } from './misure.page';
 
 const DATES = [
@@ -18,18 +18,14 @@ const DATES = [
 ];
 
 describe('MisurePage', () => {
-  let restoreLayout: () => void;
   let http: HttpTestingController;
   let nav: FakeNavView;
   let fixture: ComponentFixture<MisurePage>;
 
-  beforeAll(() => (restoreLayout = layOutForCarousels()));
-  afterAll(() => restoreLayout());
-  afterEach(() => clearOverlays());
+  withCarouselLayout();
 
   async function open(reply: Record<string, unknown>): Promise<void> {
-    ({ http, nav } = setUpTestApp());
-    fixture = await openScreen(MisurePage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE });
+    ({ http, nav, fixture } = await openScreen(MisurePage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE }));
     const request = await expectRequest(http, 'getmisure');
     expect(queryOf(request)).toMatchObject({ palestra_id: '3' });
     await answer(fixture, request, reply);
@@ -82,8 +78,7 @@ describe('MisurePage', () => {
   });
 
   it('stays, with no slide and no new request, when the request fails', async () => {
-    ({ http, nav } = setUpTestApp());
-    fixture = await openScreen(MisurePage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE });
+    ({ http, nav, fixture } = await openScreen(MisurePage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE }));
     (await expectRequest(http, 'getmisure')).flush('<html>', { status: 502, statusText: 'Bad Gateway' });
     await settle(10);
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: expect.stringMatching(/\S/) })]);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStack, SCREEN_REGISTRY } from '../../../platform/navigation-stack';
 import { GYM } from '../../../testing/core-fixtures';
-import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { BtbookPage } from '../btbook/btbook.page';
 import type { BookableCourse, LessonBooking, LessonSlot } from '../../../providers/gym-records';
-import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
+import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
 import { OrariPage } from './orari.page';
 
 const COURSE: BookableCourse = { corso: { id: 3, descrizione: 'Pilates', image_url: 'pilates.jpg' } };
@@ -36,10 +36,6 @@ async function openOn(slots: unknown[], code?: unknown) {
 }
 
 describe('OrariPage', () => {
-  afterEach(() => {
-    endScreenTest();
-  });
-
   describe('where the course comes from', () => {
     it.each([
       ['the course list', { param4: COURSE }, 'Pilates', '3'],
@@ -223,7 +219,7 @@ describe('OrariPage', () => {
       const page = await answerMalformed(screen, 'orari', reply);
       expect(screen.nav.calls).toEqual([]);
       expect(textsOf(page, '.none')).toEqual([NONE]);
-      expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+      expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
     });
 
     it.each(MALFORMED_REPLIES)('survives $name as an action reply', async (reply) => {
@@ -234,7 +230,7 @@ describe('OrariPage', () => {
         (await expectRequest(screen.http, 'orari')).flush({ status: 1, orari: [FREE] }),
       );
       expect(page.querySelectorAll('ion-card.slot').length).toBe(1);
-      expect(alerts().map((a) => a.header)).toEqual([failsOutright(reply.name) ? 'Errore' : 'Operazione Completata']);
+      expect(alerts().map((a) => a.header)).toEqual([reply.failsOutright ? 'Errore' : 'Operazione Completata']);
     });
   });
 

@@ -1,9 +1,9 @@
 
 import { GYM } from '../../../testing/core-fixtures';
-import { alerts, expectRequest, openLoadings, queryOf } from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import type { BookableCourse } from '../../../providers/gym-records';
-import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../testing/gym-kit';
+import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
 import { PrenotaPage } from './prenota.page';
 
 const PILATES: BookableCourse = { corso: { id: 3, descrizione: 'Pilates', image_url: 'pilates.jpg' } };
@@ -14,10 +14,6 @@ function openPrenota() {
 }
 
 describe('PrenotaPage', () => {
-  afterEach(() => {
-    endScreenTest();
-  });
-
   it('loads the courses of the gym and shows them in the order received', async () => {
     const screen = await openPrenota();
     const load = await expectRequest(screen.http, 'corsiuser');
@@ -68,6 +64,6 @@ describe('PrenotaPage', () => {
     const page = await answerMalformed(screen, 'corsiuser', reply);
     expect(screen.nav.calls).toEqual([]);
     expect(page.querySelectorAll('.course').length).toBe(0);
-    expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+    expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
   });
 });

@@ -1,8 +1,8 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
-import { activeSlide, layOutForCarousels, pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
-import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, answer, openScreen, textsOf } from '../../../testing/gym-info-fixtures';
+import { activeSlide, pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { SchedaPage } from './scheda.page';
 
 const SHEET = { id: 7, nome: 'Forza' };
@@ -18,18 +18,14 @@ function exercise(name: string, extra: Record<string, unknown> = {}) {
 }
 
 describe('SchedaPage', () => {
-  let restoreLayout: () => void;
   let http: HttpTestingController;
   let nav: FakeNavView;
   let fixture: ComponentFixture<SchedaPage>;
 
-  beforeAll(() => (restoreLayout = layOutForCarousels()));
-  afterAll(() => restoreLayout());
-  afterEach(() => clearOverlays());
+  withCarouselLayout();
 
   async function open(first: Record<string, unknown> = { items: [exercise('Squat')], sessioni: SESSIONS }): Promise<void> {
-    ({ http, nav } = setUpTestApp());
-    fixture = await openScreen(SchedaPage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE, param4: SHEET });
+    ({ http, nav, fixture } = await openScreen(SchedaPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE, param4: SHEET }));
     const request = await expectRequest(http, 'getscheda');
     expect(queryOf(request)).toMatchObject({ palestra_id: '3', scheda_id: '7', sessione: '0' });
     await answer(fixture, request, { status: 1, ...first });
@@ -61,7 +57,7 @@ describe('SchedaPage', () => {
     ]);
     expect(textsOf(first, '.note')).toEqual(['Riscaldarsi prima']);
     const photos = Array.from(first.querySelectorAll('img.photo')).map((img) => img.getAttribute('src'));
-    expect(photos).toEqual([`${BASE}fotoesercizi/squat%201.png`, `${BASE}fotoesercizi/squat2.png`]);
+    expect(photos).toEqual([`${IMAGE_BASE}fotoesercizi/squat%201.png`, `${IMAGE_BASE}fotoesercizi/squat2.png`]);
     expect(pageDots(page())).toBe(3);
     expect(openLoadings()).toBe(0);
   });

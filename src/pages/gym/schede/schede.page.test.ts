@@ -1,8 +1,8 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { SystemBrowser } from '../../../platform/system-browser';
-import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, answer, openScreen, tap, textsOf } from '../../../testing/gym-info-fixtures';
+import { alerts, expectRequest, openLoadings, queryOf, type FakeNavView } from '../../../testing/harness';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, tap, textsOf } from '../../../testing/screen-kit';
 import { SchedePage } from './schede.page';
 
 const SHEET = { id: 7, nome: 'Forza', descrizione: 'Tre giorni a settimana', inizio: '01/09/2026', fine: '2026-12-31', data_app: '15/09/2026' };
@@ -17,13 +17,14 @@ describe('SchedePage', () => {
   let fixture: ComponentFixture<SchedePage>;
   let opened: unknown[];
 
-  afterEach(() => clearOverlays());
-
   async function open(items: unknown): Promise<void> {
     opened = [];
     const browser = { open: async (address: unknown) => (opened.push(address), true) };
-    ({ http, nav } = setUpTestApp({ screens: ['page-scheda'], providers: [{ provide: SystemBrowser, useValue: browser }] }));
-    fixture = await openScreen(SchedePage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE });
+    ({ http, nav, fixture } = await openScreen(
+      SchedePage,
+      { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE },
+      { screens: ['page-scheda'], providers: [{ provide: SystemBrowser, useValue: browser }] },
+    ));
     const request = await expectRequest(http, 'getschede');
     expect(queryOf(request)).toMatchObject({ palestra_id: '3' });
     await answer(fixture, request, { status: 1, items });
@@ -69,14 +70,14 @@ describe('SchedePage', () => {
     (page().querySelectorAll('.sheet')[1] as HTMLElement).click();
     await fixture.whenStable();
     expect(nav.calls).toEqual([
-      { op: 'push', selector: 'page-scheda', params: { param1: MEMBER, param2: GYM_CLUB, param3: BASE, param4: { id: 8 } } },
+      { op: 'push', selector: 'page-scheda', params: { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE, param4: { id: 8 } } },
     ]);
   });
 
   it('opens an attachment in the system browser and not the sheet', async () => {
     await open([entry({ allegati: [{ file: 'dieta settembre.pdf' }] })]);
     await tap(fixture, '.attachment');
-    expect(opened).toEqual([`${BASE}aschede/dieta%20settembre.pdf`]);
+    expect(opened).toEqual([`${IMAGE_BASE}aschede/dieta%20settembre.pdf`]);
     expect(nav.calls).toEqual([]);
   });
 
@@ -97,8 +98,7 @@ describe('SchedePage', () => {
   });
 
   it('says why and leaves when the server refuses', async () => {
-    ({ http, nav } = setUpTestApp());
-    fixture = await openScreen(SchedePage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE });
+    ({ http, nav, fixture } = await openScreen(SchedePage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE }));
     await answer(fixture, await expectRequest(http, 'getschede'), { status: 0, msg: 'Nessuna scheda' });
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: 'Nessuna scheda' })]);
     expect(nav.calls).toEqual([{ op: 'pop' }]);

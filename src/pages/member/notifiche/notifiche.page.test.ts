@@ -1,9 +1,9 @@
 import type { Club } from '../../../providers/core-records';
 import { COURTS, GYM } from '../../../testing/core-fixtures';
-import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import type { ClubNotification } from '../../../providers/member-records';
-import { IMAGE_BASE, answerMalformed, endScreenTest, failsOutright, openScreen, textsOf, untilLoadings } from '../../gym/testing/gym-kit';
+import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
 import { NotifichePage } from './notifiche.page';
 
 const UNREAD: ClubNotification = { id: 41, timeinse: '10/03/2026 09:00', msg: 'Corso sospeso', letta: 0 };
@@ -35,8 +35,6 @@ function buttons(card: HTMLElement): string[] {
 }
 
 describe('NotifichePage', () => {
-  afterEach(() => endScreenTest());
-
   it('shows each notification with its time, text and buttons', async () => {
     const { page, card } = await openNotifiche();
     expect(textsOf(page, 'ion-title')).toEqual(['Notifiche']);
@@ -191,7 +189,7 @@ describe('NotifichePage', () => {
       const page = await answerMalformed(screen, 'notifiche', reply);
       expect(screen.nav.calls).toEqual([]);
       expect(textsOf(page, '.none')).toEqual([NONE]);
-      expect(alerts()).toEqual(failsOutright(reply.name) ? [expect.objectContaining({ header: 'Errore' })] : []);
+      expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
     });
 
     const MARKS = (['Letta', 'Cancella'] as const).flatMap((label) =>
@@ -204,7 +202,7 @@ describe('NotifichePage', () => {
       const page = await answerMalformed(screen, endpoint, reply, async () =>
         (await expectRequest(screen.http, 'notifiche')).flush({ status: 1, notifiche: [READ] }),
       );
-      expect(page.querySelectorAll('ion-card.notification').length).toBe(failsOutright(reply.name) ? 2 : 1);
+      expect(page.querySelectorAll('ion-card.notification').length).toBe(reply.failsOutright ? 2 : 1);
     });
 
     it.each(MALFORMED_REPLIES)('survives $name as the reply to the delete-all', async (reply) => {
@@ -213,7 +211,7 @@ describe('NotifichePage', () => {
       await tapAlertButton('Conferma');
       const page = await answerMalformed(screen, 'deleteallnot', reply);
       // A record is an accepted reply: the screen goes back to the home.
-      expect(screen.nav.calls).toEqual(failsOutright(reply.name) ? [] : [{ op: 'pop' }]);
+      expect(screen.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
       expect(page.querySelectorAll('ion-card.notification').length).toBe(2);
     });
   });

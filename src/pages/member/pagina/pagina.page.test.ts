@@ -2,8 +2,8 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 import type { Club } from '../../../providers/core-records';
-import { alerts, clearOverlays, expectRequest, openLoadings, queryOf, settle, setUpTestApp, type FakeNavView } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, TENNIS_CLUB, answer, openScreen } from '../../../testing/gym-info-fixtures';
+import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, TENNIS_CLUB, answer, openScreen } from '../../../testing/screen-kit';
 import { PaginaPage } from './pagina.page';
 
 const REF = { id: 5, voce: 'Il Club' };
@@ -14,13 +14,14 @@ describe('PaginaPage', () => {
   let fixture: ComponentFixture<PaginaPage>;
   let shown: string[];
 
-  afterEach(() => clearOverlays());
-
   async function open(club: Club, reply: Record<string, unknown>): Promise<void> {
     shown = [];
     const viewer = { show: async (address: string) => void shown.push(address) };
-    ({ http, nav } = setUpTestApp({ providers: [{ provide: PhotoViewer, useValue: viewer }] }));
-    fixture = await openScreen(PaginaPage, { param1: MEMBER, param2: club, param3: BASE, param4: REF });
+    ({ http, nav, fixture } = await openScreen(
+      PaginaPage,
+      { param1: MEMBER, param2: club, param3: IMAGE_BASE, param4: REF },
+      { providers: [{ provide: PhotoViewer, useValue: viewer }] },
+    ));
     const request = await expectRequest(http, 'getpagine');
     expect(Object.keys(queryOf(request))).toEqual(['auth_key', 'created_at', 'id', 'pagina_id']);
     expect(queryOf(request)['pagina_id']).toBe('5');
@@ -40,14 +41,14 @@ describe('PaginaPage', () => {
     await open(club, { status: 1, pagine: [{ file_url: 'orari 2026.jpg' }, { file_url: 'sala.png' }, { file_url: 'sala.png' }] });
     expect(page().querySelector('ion-title')?.textContent).toBe(club.denominazione);
     expect(blocks().map(pictureOf)).toEqual([
-      `url("${BASE}${folder}orari%202026.jpg")`,
-      `url("${BASE}${folder}sala.png")`,
-      `url("${BASE}${folder}sala.png")`,
+      `url("${IMAGE_BASE}${folder}orari%202026.jpg")`,
+      `url("${IMAGE_BASE}${folder}sala.png")`,
+      `url("${IMAGE_BASE}${folder}sala.png")`,
     ]);
     blocks()[2].click();
     blocks()[0].click();
     await settle();
-    expect(shown).toEqual([`${BASE}${folder}sala.png`, `${BASE}${folder}orari%202026.jpg`]);
+    expect(shown).toEqual([`${IMAGE_BASE}${folder}sala.png`, `${IMAGE_BASE}${folder}orari%202026.jpg`]);
     expect(openLoadings()).toBe(0);
   });
 
@@ -76,8 +77,7 @@ describe('PaginaPage', () => {
   });
 
   it('stays, with no picture and no new request, when the request fails', async () => {
-    ({ http, nav } = setUpTestApp());
-    fixture = await openScreen(PaginaPage, { param1: MEMBER, param2: GYM_CLUB, param3: BASE, param4: REF });
+    ({ http, nav, fixture } = await openScreen(PaginaPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE, param4: REF }));
     (await expectRequest(http, 'getpagine')).error(new ProgressEvent('error'), { status: 0, statusText: '' });
     await settle(10);
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: expect.stringMatching(/\S/) })]);

@@ -3,18 +3,16 @@ import type { ComponentFixture } from '@angular/core/testing';
 import type { Club } from '../../../providers/core-records';
 import {
   alerts,
-  clearOverlays,
   endpointOf,
   expectRequest,
   openLoadings,
   queryOf,
   settle,
-  setUpTestApp,
   tapAlertButton,
   type FakeNavView,
 } from '../../../testing/harness';
-import { BASE, GYM_CLUB, MEMBER, TENNIS_CLUB, answer, openScreen, textsOf, withIntersectionObserver } from '../../../testing/gym-info-fixtures';
 import { localDay } from '../../../providers/day-texts';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, TENNIS_CLUB, answer, openScreen, textsOf } from '../../../testing/screen-kit';
 import { StatPage } from './stat.page';
 
 const ENTRIES = [
@@ -27,15 +25,8 @@ describe('StatPage', () => {
   let nav: FakeNavView;
   let fixture: ComponentFixture<StatPage>;
 
-  let restoreObserver: () => void;
-
-  beforeAll(() => (restoreObserver = withIntersectionObserver()));
-  afterAll(() => restoreObserver());
-  afterEach(() => clearOverlays());
-
   async function open(club: Club = GYM_CLUB) {
-    ({ http, nav } = setUpTestApp());
-    fixture = await openScreen(StatPage, { param1: MEMBER, param2: club, param3: BASE });
+    ({ http, nav, fixture } = await openScreen(StatPage, { param1: MEMBER, param2: club, param3: IMAGE_BASE }));
     return expectRequest(http, club.type === 'palestre' ? 'stat' : 'stattennis');
   }
 
@@ -67,7 +58,7 @@ describe('StatPage', () => {
     await answer(fixture, request, { status: 1, items: ENTRIES });
     expect(textsOf(page(), '.entry-header')).toEqual(['Pilates', 'Spinning']);
     expect(textsOf(page(), '.entry-body')).toEqual(['Prenotazioni effettuate: 12', 'Prenotazioni effettuate: 3']);
-    expect(page().querySelector('.entry img')?.getAttribute('src')).toBe(`${BASE}img/pilates.png`);
+    expect(page().querySelector('.entry img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/pilates.png`);
     expect(openLoadings()).toBe(0);
   });
 
@@ -81,7 +72,7 @@ describe('StatPage', () => {
     expect(Object.keys(queryOf(request))).toEqual(['auth_key', 'created_at', 'id', 'tennis_id', 'dt1', 'dt2']);
     await answer(fixture, request, { status: 1, items: ENTRIES.slice(0, 1) });
     expect(textsOf(page(), '.entry-body')).toEqual(['Partire Giocate: 12']);
-    expect(page().querySelector('.entry img')?.getAttribute('src')).toBe(`${BASE}img/tennis/pilates.png`);
+    expect(page().querySelector('.entry img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/pilates.png`);
   });
 
   it('gives the pickers the days it holds, from 2015 on, shown as DD/MM/YYYY', async () => {

@@ -1,0 +1,150 @@
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import type { Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { layOutForCarousels } from '../platform/carousel/carousel-testing';
+import type { Club } from '../providers/core-records';
+import type { User } from '../providers/user';
+import { expectRequest, settle, setUpTestApp, signInAs, untilLoadings, type TestApp, type TestAppOptions } from './harness';
+import type { MalformedReply } from './malformed-replies';
+import { TABLE_GYM, TABLE_TENNIS, TABLE_USER } from './request-table';
+
+/** The image base the screens get from the one that opens them. */
+export const IMAGE_BASE = 'https://club.example/api/';
+
+/** A member handed to a screen as its opener would, without signing him in. */
+export const MEMBER: User = TABLE_USER;
+export const GYM_CLUB: Club = { ...TABLE_GYM, bk_url: 'sfondo.png' };
+export const TENNIS_CLUB: Club = TABLE_TENNIS;
+
+export type Inputs = Record<string, unknown>;
+
+export interface ScreenOptions extends TestAppOptions {
+  /** Signs the demo member in through the session first; inputs given as a function of him imply it. */
+  signedIn?: boolean;
+  /** Runs once the app is set up, before the screen is made: what the screen reads as it opens, stored or spied on. */
+  before?: (app: TestApp & { user?: User }) => unknown;
+}
+
+export interface OpenScreen<T> extends TestApp {
+  fixture: ComponentFixture<T>;
+  page: HTMLElement;
+  /** The signed-in member, where the screen was opened for one. */
+  user: User | undefined;
+  /** Lets replies, overlays and rendering settle, then returns the screen's element. */
+  render(): Promise<HTMLElement>;
+}
+
+/**
+ * Sets up the app and opens a screen the way the navigation stack does: inputs
+ * first, then the first change detection.
+ */
+export async function openScreen<T>(
+  screen: Type<T>,
+  inputs: Inputs | ((member: User) => Inputs) = {},
+  options: ScreenOptions = {},
+): Promise<OpenScreen<T>> {
+  const { signedIn, before, ...appOptions } = options;
+  const app = setUpTestApp(appOptions);
+  const user = signedIn || typeof inputs === 'function' ? await signInAs(app.http) : undefined;
+  await before?.({ ...app, user });
+  const fixture = TestBed.createComponent(screen);
+  const given = typeof inputs === 'function' ? inputs(user!) : inputs;
+  for (const [name, value] of Object.entries(given)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const page = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await settle();
+    await fixture.whenStable();
+    return page;
+  };
+  return { ...app, fixture, page, user, render };
+}
+
+/** Gives the carousels of the block's screens a phone's size while its tests run. */
+export function withCarouselLayout(): void {
+  let restore = () => {};
+  beforeAll(() => (restore = layOutForCarousels()));
+  afterAll(() => restore());
+}
+
+/** Answers a request and lets the screen draw what it got. */
+export async function answer(fixture: ComponentFixture<unknown>, request: TestRequest, body: object | string): Promise<void> {
+  request.flush(body);
+  await settle();
+  await fixture.whenStable();
+  await settle();
+}
+
+/** Clicks an element and lets the screen react. */
+export async function tap(fixture: ComponentFixture<unknown>, selector: string): Promise<void> {
+  const target = fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  if (!target) throw new Error(`nothing to tap at ${selector}`);
+  target.click();
+  await settle();
+  await fixture.whenStable();
+}
+
+/**
+ * The texts of the elements matching a selector as the user reads them: the
+ * words of each text node, joined by blanks, so that two lines never run together.
+ */
+export function textsOf(root: ParentNode, selector: string): string[] {
+  return Array.from(root.querySelectorAll(selector)).map((el) => {
+    const words: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+      if (text) words.push(text);
+    }
+    return words.join(' ');
+  });
+}
+
+/**
+ * Collects the errors that escape while a test runs: to the window, or to the
+ * framework, which reports an error escaped from a screen as 'ERROR'.
+ */
+export function watchUncaught(): { errors: unknown[]; stop(): void } {
+  const errors: unknown[] = [];
+  const onError = (event: ErrorEvent) => errors.push(event.error);
+  const onRejection = (event: PromiseRejectionEvent) => errors.push(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  const report = console.error;
+  console.error = (...args: unknown[]) => {
+    if (args[0] === 'ERROR') errors.push(args[1]);
+    report.apply(console, args);
+  };
+  return {
+    errors,
+    stop: () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+      console.error = report;
+    },
+  };
+}
+
+/**
+ * Answers a screen's pending request (or the one given) with a reply of the
+ * malformed table, lets `follow` answer what an accepted reply sends next,
+ * and checks that no error escaped and no loading indicator stayed.
+ */
+export async function answerMalformed<P>(
+  screen: { http: HttpTestingController; render(): Promise<P> },
+  request: string | TestRequest,
+  reply: MalformedReply,
+  follow?: () => Promise<void>,
+): Promise<P> {
+  const watch = watchUncaught();
+  reply.respond(typeof request === 'string' ? await expectRequest(screen.http, request) : request);
+  await settle();
+  if (!reply.failsOutright) await follow?.();
+  const page = await screen.render();
+  watch.stop();
+  expect(watch.errors).toEqual([]);
+  // An indicator closed while it was still coming up leaves once its own showing has ended.
+  expect(await untilLoadings(0)).toBe(0);
+  return page;
+}
