@@ -9,14 +9,15 @@ function chromiumPath(): string {
 }
 
 /**
- * The two builds under test, each served by its own stand-in server: ports
- * 8181 and 8182, or E2E_PORT_BASE and the port after it when several
+ * The three builds under test, each served by its own stand-in server: ports
+ * 8181 to 8183, or E2E_PORT_BASE and the two ports after it when several
  * checkouts run their browser tests at once.
  */
 const PORT_BASE = Number(process.env['E2E_PORT_BASE'] || 8181);
 const BUILDS = [
   { name: 'generic', port: PORT_BASE },
   { name: 'tied', port: PORT_BASE + 1 },
+  { name: 'tied-tennis', port: PORT_BASE + 2 },
 ] as const;
 
 export default defineConfig({

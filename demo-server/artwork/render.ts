@@ -39,6 +39,10 @@ const PICTURES: Record<string, string> = {
   'gym/corso-spinning.svg': 'demo-server/pictures/img/corso-spinning.jpg',
   'gym/corso-yoga.svg': 'demo-server/pictures/img/corso-yoga.jpg',
   'gym/corso-personal.svg': 'demo-server/pictures/img/corso-personal.jpg',
+  'tennis/campo-terra-1.svg': 'demo-server/pictures/img/tennis/campo-terra-1.jpg',
+  'tennis/campo-terra-2.svg': 'demo-server/pictures/img/tennis/campo-terra-2.jpg',
+  'tennis/campo-coperto.svg': 'demo-server/pictures/img/tennis/campo-coperto.jpg',
+  'tennis/campo-cemento.svg': 'demo-server/pictures/img/tennis/campo-cemento.jpg',
 };
 
 const only = process.argv[2] ?? '';

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './areas/core-seed';
-import { buildServer, type Build, type ServerOptions } from './server';
+import { BUILDS, buildServer, type Build, type ServerOptions } from './server';
 
 function fail(text: string): never {
   console.error(text);
@@ -17,14 +17,14 @@ function parseArgs(args: string[]): ServerOptions {
       if (!Number.isInteger(options.port) || options.port <= 0 || options.port > 65535) fail('--port needs a port number');
     } else if (flag === '--build') {
       const build = value();
-      if (build !== 'generic' && build !== 'tied') fail('--build is generic or tied');
+      if (!Object.hasOwn(BUILDS, build)) fail(`--build is ${Object.keys(BUILDS).join(', ')}`);
       options.build = build as Build;
     } else if (flag === '--app') {
       options.app = value();
     } else if (flag === '--test-mode') {
       options.testMode = true;
     } else {
-      fail(`Unknown flag ${flag}. Flags: --port N, --build generic|tied, --app DIR, --test-mode`);
+      fail(`Unknown flag ${flag}. Flags: --port N, --build ${Object.keys(BUILDS).join('|')}, --app DIR, --test-mode`);
     }
   }
   if (options.app && !existsSync(options.app)) fail(`${options.app} does not exist: build the app first (npx ng build)`);
@@ -38,7 +38,7 @@ await app.listen({ host: '127.0.0.1', port: options.port });
 const address = `http://127.0.0.1:${options.port}/`;
 const lines = [
   '',
-  `Stand-in club server (${options.build === 'tied' ? 'build tied to the demo gym' : 'generic build'})${options.testMode ? ', test mode' : ''}`,
+  `Stand-in club server (${BUILDS[options.build].name})${options.testMode ? ', test mode' : ''}`,
   options.app ? `Open ${address} in a browser.` : `REST interface at ${address}jzolvena/ (no app served)`,
   '',
   `Demo accounts (password "${DEMO_PASSWORD}"):`,

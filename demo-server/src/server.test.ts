@@ -214,16 +214,17 @@ describe('configuration and pictures', () => {
   });
 
   it.each([
-    ['generic', 0],
-    ['tied', DEMO_GYM_ID],
-  ] as const)('hands the %s build its settings with the app credential', async (build, palestra) => {
+    ['generic', 0, 0],
+    ['tied', DEMO_GYM_ID, 0],
+    ['tied-tennis', 0, DEMO_TENNIS_ID],
+  ] as const)('hands the %s build its settings with the app credential', async (build, palestra, tennis) => {
     const tied = await buildServer({ port: 8123, build });
     const settings = (await tied.app.inject('/settings.json')).json();
     expect(settings).toMatchObject({
       apiUrl: 'http://127.0.0.1:8123/jzolvena/',
       superadmin: service,
       palestra_master: palestra,
-      tennis_master: 0,
+      tennis_master: tennis,
     });
   });
 });

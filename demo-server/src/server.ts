@@ -3,11 +3,18 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AREAS } from './areas/index';
-import { DEMO_GYM_ID } from './areas/core-seed';
+import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './areas/core-seed';
 import type { Query, Route, RouteContext } from './route';
 import { DemoState } from './state';
 
-export type Build = 'generic' | 'tied';
+/** The builds the app is served as: the two master club numbers of each, and what the start-up banner calls it. */
+export const BUILDS = {
+  generic: { palestra_master: 0, tennis_master: 0, name: 'generic build' },
+  tied: { palestra_master: DEMO_GYM_ID, tennis_master: 0, name: 'build tied to the demo gym' },
+  'tied-tennis': { palestra_master: 0, tennis_master: DEMO_TENNIS_ID, name: 'build tied to the demo tennis club' },
+} as const;
+
+export type Build = keyof typeof BUILDS;
 
 export interface ServerOptions {
   /** The port the app is served on; its settings point the REST base address there. */
@@ -94,8 +101,8 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
   const buildSettings = {
     ...appSettings,
     apiUrl: `http://127.0.0.1:${options.port}/jzolvena/`,
-    palestra_master: options.build === 'tied' ? DEMO_GYM_ID : 0,
-    tennis_master: 0,
+    palestra_master: BUILDS[options.build].palestra_master,
+    tennis_master: BUILDS[options.build].tennis_master,
   };
 
   app.addHook('onSend', async (_request, reply) => {

@@ -8,6 +8,12 @@ export function dayFrom(offset: number, today: Date): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 }
 
+/** The day that YYYY-MM-DD names, at midnight. */
+export function fromIso(iso: string): Date {
+  const [year, month, day] = iso.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
 /** DD/MM/YYYY, the server's own form of a day. */
 export function shownDay(day: Date): string {
   return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
@@ -25,4 +31,14 @@ export function weekdayName(day: Date): string {
 /** "HH:MM" of a moment, comparable with a lesson's start. */
 export function clockTime(moment: Date): string {
   return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
+}
+
+/** So many days from today on, today first: the strips of the planning and of the court hours. */
+export function daysFrom(today: Date, count: number): Date[] {
+  return Array.from({ length: count }, (_, i) => dayFrom(i, today));
+}
+
+/** Whether something that starts on the day (YYYY-MM-DD) at the time (HH:MM) has begun by now. */
+export function hasBegun(iso: string, time: string, now: Date): boolean {
+  return `${iso} ${time}` <= `${isoDay(now)} ${clockTime(now)}`;
 }

@@ -1,4 +1,4 @@
-import { clockTime, dayFrom, isoDay } from './calendar';
+import { daysFrom, fromIso, hasBegun, isoDay } from './calendar';
 
 /**
  * One lesson of the gym's week. The planning, the lesson times, the bookings
@@ -65,12 +65,12 @@ export function startKey(occ: Occurrence): string {
 }
 
 export function hasStarted(occ: Occurrence, now: Date): boolean {
-  return startKey(occ) <= `${isoDay(now)} ${clockTime(now)}`;
+  return hasBegun(occ.iso, occ.lesson.oraInizio, now);
 }
 
 /** The days of the planning strip, from today. */
 export function stripDays(now: Date): Date[] {
-  return Array.from({ length: PLANNING_DAYS }, (_, i) => dayFrom(i, now));
+  return daysFrom(now, PLANNING_DAYS);
 }
 
 /** The occurrences of the planning strip that have not begun yet: the ones a member may book or leave. */
@@ -93,6 +93,5 @@ export function placesOf(bookings: readonly GymBooking[], occ: Occurrence): { bo
 /** The occurrence a booking holds a place in. */
 export function occurrenceOf(timetable: readonly WeeklyLesson[], booking: GymBooking): Occurrence | undefined {
   const lesson = timetable.find((l) => l.id === booking.lessonId);
-  const [year, month, day] = booking.day.split('-').map(Number);
-  return lesson && occurrence(lesson, new Date(year, month - 1, day));
+  return lesson && occurrence(lesson, fromIso(booking.day));
 }

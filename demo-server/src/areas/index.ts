@@ -2,6 +2,7 @@ import type { Route } from '../route';
 import { coreRoutes } from './core';
 import { gymRoutes } from './gym';
 import { gymInfoRoutes } from './gym-info';
+import { tennisRoutes } from './tennis';
 
 /** Every area's requests; each area adds its list here. */
-export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes];
+export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, tennisRoutes];

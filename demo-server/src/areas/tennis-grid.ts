@@ -1,0 +1,118 @@
+import { fromIso, hasBegun } from './calendar';
+import type { RateGroup } from './tennis-bookings';
+import type { CourtBooking, TennisData } from './tennis-seed';
+
+/** One court of the tennis club, as its list shows it and as its hours and prices follow from it. */
+export interface TennisCourt {
+  id: number;
+  clubId: number;
+  campo_descrizione: string;
+  tipo_descrizione: string;
+  image_url: string;
+  /** Which rates price it. */
+  rateGroup: RateGroup;
+  singolo: boolean;
+  doppio: boolean;
+  /** From this hour on (HH:MM) only doubles are booked. */
+  doublesOnlyFrom?: string;
+  /** The end of the day's last hour when the court stays open past it (HH:MM). */
+  lateEnd?: string;
+}
+
+/** One hour of a court's day. */
+export interface HourSlot {
+  /** HH:MM */
+  start: string;
+  end: string;
+  /** The later end of the day's last hour on a court that stays open past it, else 0. */
+  ora2: string | 0;
+}
+
+/** A course or other activity that holds courts on some weekdays, from one hour to another. */
+export interface CourtActivity {
+  courtIds: number[];
+  /** 0 is Sunday, as Date.getDay() counts. */
+  weekdays: number[];
+  from: string;
+  to: string;
+  activity: string;
+}
+
+/** A court closed on one day, from one hour to another. */
+export interface CourtClosure {
+  courtId: number;
+  /** YYYY-MM-DD */
+  day: string;
+  from: string;
+  to: string;
+  reason: string;
+}
+
+/** Whatever holds an hour of a court: a booking, an activity or a closure. */
+export type Occupant =
+  | { kind: 'booking'; booking: CourtBooking }
+  | { kind: 'activity'; activity: string }
+  | { kind: 'closed'; reason: string };
+
+const FIRST_START = 8;
+const LAST_START = 21;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Every court is open from 8 to 22, by the hour; the last hour may run later. */
+export function courtHours(court: TennisCourt): HourSlot[] {
+  return Array.from({ length: LAST_START - FIRST_START + 1 }, (_, i) => {
+    const hour = FIRST_START + i;
+    return { start: `${two(hour)}:00`, end: `${two(hour + 1)}:00`, ora2: hour === LAST_START && court.lateEnd ? court.lateEnd : 0 };
+  });
+}
+
+/** When a booking of the hour ends. */
+export function slotEnd(slot: HourSlot): string {
+  return slot.ora2 || slot.end;
+}
+
+const within = (start: string, from: string, to: string) => from <= start && start < to;
+
+/** What holds the hour of the court on the day (YYYY-MM-DD), if anything: a closure first, then an activity, then a booking. */
+export function occupantOf(data: TennisData, court: TennisCourt, iso: string, slot: HourSlot): Occupant | undefined {
+  const closure = data.closures.find((c) => c.courtId === court.id && c.day === iso && within(slot.start, c.from, c.to));
+  if (closure) return { kind: 'closed', reason: closure.reason };
+  const activity = data.activities.find(
+    (a) => a.courtIds.includes(court.id) && a.weekdays.includes(fromIso(iso).getDay()) && within(slot.start, a.from, a.to),
+  );
+  if (activity) return { kind: 'activity', activity: activity.activity };
+  const booking = data.bookings.find((b) => b.courtId === court.id && b.day === iso && b.start === slot.start);
+  return booking && { kind: 'booking', booking };
+}
+
+/** The kinds of match the court takes at that hour. */
+export function kindsAt(court: TennisCourt, slot: HourSlot): { singolo: boolean; doppio: boolean } {
+  const doublesOnly = court.doublesOnlyFrom !== undefined && slot.start >= court.doublesOnlyFrom;
+  return { singolo: court.singolo && !doublesOnly, doppio: court.doppio };
+}
+
+/** The states of an hour on a member's grid. */
+export const HOUR_STATE = {
+  free: '0',
+  own: '1',
+  plays: '2',
+  taken: '3',
+  activity: '4',
+  /** Closed, or begun while free: nothing to do with it. */
+  closed: '5',
+} as const;
+
+/** One hour of the court's day as the member sees it: his own bookings and matches, the others' only as taken. */
+export function memberHour(slot: HourSlot, occupant: Occupant | undefined, playerId: number, iso: string, now: Date) {
+  const hour = { oraInizio: slot.start, oraFine: slot.end, ora2: slot.ora2, prenotazione_id: 0, activity: '' };
+  if (occupant?.kind === 'booking') {
+    const mine = occupant.booking.players.find((p) => p.playerId === playerId);
+    if (!mine) return { ...hour, stato: HOUR_STATE.taken };
+    // His own place opens the detail, as on the home.
+    const stato = occupant.booking.bookerId === playerId ? HOUR_STATE.own : HOUR_STATE.plays;
+    return { ...hour, stato, prenotazione_id: mine.id };
+  }
+  if (occupant?.kind === 'activity') return { ...hour, stato: HOUR_STATE.activity, activity: occupant.activity };
+  if (occupant || hasBegun(iso, slot.start, now)) return { ...hour, stato: HOUR_STATE.closed };
+  return { ...hour, stato: HOUR_STATE.free };
+}
