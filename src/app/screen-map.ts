@@ -1,5 +1,7 @@
 import type { CoreDialogs, CoreScreens } from '../pages/core/core-screens';
 import type { StaffHomeParams } from '../pages/core/home-routing';
+import type { GymAdminScreens } from '../pages/gym-admin/gym-admin-screens';
+import type { StaffParams } from '../pages/gym-admin/staff-params';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
 import type { MybookParams, OraricampiParams, PrencampoParams } from '../pages/tennis/tennis-params';
@@ -13,12 +15,13 @@ interface ComingScreens {
   'page-oraricampi': OraricampiParams;
   'page-prencampo': PrencampoParams;
   'page-mybook': MybookParams;
-  'page-home-palestre-admin': StaffHomeParams;
+  'page-iscritti': StaffParams;
+  'page-prenotazioni': StaffParams;
   'page-home-tennis-admin': StaffHomeParams;
 }
 
 /** Every screen by selector, with the parameter record it takes. */
-export interface ScreenParamMap extends CoreScreens, MemberScreens, GymScreens, TennisScreens, ComingScreens {}
+export interface ScreenParamMap extends CoreScreens, MemberScreens, GymScreens, TennisScreens, GymAdminScreens, ComingScreens {}
 
 /** The modal dialog screens, with the value each hands back. */
 export interface DialogAnswerMap extends CoreDialogs, GymDialogs {}

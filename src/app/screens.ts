@@ -1,6 +1,7 @@
 import type { ScreenRegistry } from '../platform/navigation-stack';
 import { CORE_SCREENS } from '../pages/core/core-screens';
 import { GYM_SCREENS } from '../pages/gym/gym-screens';
+import { GYM_ADMIN_SCREENS } from '../pages/gym-admin/gym-admin-screens';
 import { MEMBER_SCREENS } from '../pages/member/member-screens';
 import { TENNIS_SCREENS } from '../pages/tennis/tennis-screens';
 
@@ -13,4 +14,5 @@ export const SCREENS: ScreenRegistry = {
   ...MEMBER_SCREENS,
   ...GYM_SCREENS,
   ...TENNIS_SCREENS,
+  ...GYM_ADMIN_SCREENS,
 };

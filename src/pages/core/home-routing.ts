@@ -22,8 +22,8 @@ export interface StaffHomeParams {
   param3?: unknown;
 }
 
-/** What the staff homes receive besides the club. */
-export type StaffParams = Omit<StaffHomeParams, 'param1'>;
+/** The two numbers a staff home receives besides its club. */
+export type StaffHomeNumbers = Omit<StaffHomeParams, 'param1'>;
 
 /** The build settings that tell a tied build from the generic one. */
 export interface Masters {
@@ -57,7 +57,7 @@ export class HomeRouting {
     requests: ScreenRequests,
     credentials: Credentials,
     masters: Masters,
-    tiedStaff: StaffParams,
+    tiedStaff: StaffHomeNumbers,
     refusal: RequestRules<LoginReply>['refusal'],
   ): Promise<boolean> {
     const reply = await requests.send(
@@ -101,7 +101,7 @@ export class HomeRouting {
    * Sets as root the home that fits the user's role and the club's type, then
    * pops to the root. A role the app does not know opens no home.
    */
-  async openHome(role: string | undefined, club: Club, staff: StaffParams, memberProv: 0 | 1): Promise<void> {
+  async openHome(role: string | undefined, club: Club, staff: StaffHomeNumbers, memberProv: 0 | 1): Promise<void> {
     const gym = club.type === 'palestre';
     if (role !== undefined && STAFF_ROLES.includes(role)) {
       await this.nav.setRoot(gym ? 'page-home-palestre-admin' : 'page-home-tennis-admin', { param1: club, ...staff });
@@ -115,7 +115,7 @@ export class HomeRouting {
    * The tied build's routing after a sign-in, with the club the reply names.
    * A reply without a club record routes nowhere and says so.
    */
-  openTiedHome(servizio: unknown, staff: StaffParams): void {
+  openTiedHome(servizio: unknown, staff: StaffHomeNumbers): void {
     if (!isRecord(servizio)) {
       this.dialogs.showError(MISSING_CLUB);
       return;
