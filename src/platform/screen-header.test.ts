@@ -49,4 +49,20 @@ describe('ScreenHeader', () => {
     const arrow = () => page.querySelector('ion-back-button')?.shadowRoot?.querySelector('button');
     await vi.waitFor(() => expect(arrow()?.getAttribute('aria-label')).toBe('Indietro'));
   });
+
+  it("holds the screen's own title block in place of the title", async () => {
+    setUpTestApp({});
+    const fixture = TestBed.createComponent(BannerScreen);
+    fixture.detectChanges();
+    await settle();
+    const toolbar = (fixture.nativeElement as HTMLElement).querySelector('ion-header > ion-toolbar');
+    expect(toolbar?.querySelector('ion-title')).toBeNull();
+    expect(toolbar?.querySelector(':scope > .banner')?.textContent).toBe('Ciao Mario');
+  });
 });
+
+@Component({
+  imports: [ScreenHeader],
+  template: `<ion-header appScreenHeader [ownTitle]="true"><div screenTitle class="banner">Ciao Mario</div></ion-header>`,
+})
+class BannerScreen {}

@@ -8,6 +8,7 @@ import { BackButton } from './back-button';
 /**
  * A pushed screen's header: back arrow and title, with room for buttons at the
  * end of the toolbar (`slot="end"`) and for anything the screen shows below it.
+ * In place of the title a screen may put its own block, marked `screenTitle`.
  *
  * It sits on the `ion-header` element itself rather than wrapping it: the page
  * transitions and the content's layout look for the header and its toolbar as
@@ -23,7 +24,10 @@ import { BackButton } from './back-button';
         <!-- The element's own name for screen readers is English. -->
         <ion-back-button text="" aria-label="Indietro"></ion-back-button>
       </ion-buttons>
-      <ion-title>{{ heading() }}</ion-title>
+      @if (!ownTitle()) {
+        <ion-title>{{ heading() }}</ion-title>
+      }
+      <ng-content select="[screenTitle]"></ng-content>
       <ng-content select="[slot=end]"></ng-content>
     </ion-toolbar>
     <ng-content></ng-content>
@@ -31,6 +35,8 @@ import { BackButton } from './back-button';
 })
 export class ScreenHeader {
   readonly heading = input<string | undefined>('');
+  /** The screen puts its own block where the title stands, marked `screenTitle` (the staff's club banner). */
+  readonly ownTitle = input(false);
 
   constructor() {
     defineCustomElement();
