@@ -1,8 +1,19 @@
+import type { StatusReply } from './core-records';
+
 /**
- * Records of the staff screens that the requests read. Every member is
- * optional: each comes from a server reply or a form and may be missing.
- * Keys go back to the server as received, so they keep whatever JSON type it gave.
+ * The records of the gym staff's requests and replies, which the tennis staff's
+ * member screens read too. Every member is optional: each comes from a server
+ * reply or a form and may be missing. Keys go back to the server as received,
+ * so they keep whatever JSON type it gave.
  */
+
+/** The reply of `Aprenotazioni`: the lessons of a day, and the days of the strip. */
+export interface LessonEventsReply extends StatusReply {
+  events?: unknown;
+  /** Each a day as DD/MM/YYYY or YYYY-MM-DD. */
+  days?: unknown;
+  arday?: unknown;
+}
 
 /** One lesson of a day on the staff lesson list. */
 export interface LessonEvent {
@@ -19,6 +30,16 @@ export interface LessonEvent {
   corso_id?: unknown;
 }
 
+/** The reply of `Aprenotati`: the booked members or the reserves of a lesson. */
+export interface BookedMembersReply extends StatusReply {
+  iscritti?: unknown;
+}
+
+/** The reply of `ACheckAbil`: only the number 0 lets an instructor act on the course's bookings. */
+export interface CheckAbilReply extends StatusReply {
+  abil?: unknown;
+}
+
 /** One booking of a lesson; its members bear member names but carry booking data. */
 export interface BookedMember {
   cognome?: string;
@@ -28,6 +49,11 @@ export interface BookedMember {
   femail?: unknown;
   /** The booking itself, sent as `prenotazione_id`. */
   utente_id?: unknown;
+}
+
+/** The reply of the member searches (`Aiscritti`, `Aiscrittitennis`). */
+export interface MemberSearchReply extends StatusReply {
+  iscritti?: unknown;
 }
 
 /** One result of a member search. */

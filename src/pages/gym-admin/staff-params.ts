@@ -1,3 +1,4 @@
+import type { LessonEvent } from '../../providers/gym-staff-records';
 import { type MemberParams, MemberInputs } from '../member/member-params';
 
 /**
@@ -8,3 +9,14 @@ export type StaffParams = MemberParams;
 
 /** The three parameters as inputs, for the staff screens that take them. */
 export { MemberInputs as StaffInputs };
+
+/** A lesson of the lessons by day, to book a member into. */
+export interface AdmprenotaParams extends StaffParams {
+  param4: LessonEvent;
+}
+
+/** A lesson's booked members ("P") or reserves ("R"). */
+export interface AdmlistapreParams extends StaffParams {
+  param4: LessonEvent;
+  param5: 'P' | 'R';
+}
