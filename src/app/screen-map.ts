@@ -1,7 +1,8 @@
 import type { CoreDialogs, CoreScreens } from '../pages/core/core-screens';
 import type { StaffHomeParams } from '../pages/core/home-routing';
 import type { GymAdminScreens } from '../pages/gym-admin/gym-admin-screens';
-import type { AdmlistapreParams, AdmprenotaParams, StaffParams } from '../pages/gym-admin/staff-params';
+import type { GymAdminDialogs } from '../pages/gym-admin/gym-admin-screens';
+import type { AdmprenotaParams, StaffParams } from '../pages/gym-admin/staff-params';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
 import type { MybookParams, OraricampiParams, PrencampoParams } from '../pages/tennis/tennis-params';
@@ -17,7 +18,6 @@ interface ComingScreens {
   'page-mybook': MybookParams;
   'page-iscritti': StaffParams;
   'page-admprenota': AdmprenotaParams;
-  'page-admlistapre': AdmlistapreParams;
   'page-home-tennis-admin': StaffHomeParams;
 }
 
@@ -25,4 +25,4 @@ interface ComingScreens {
 export interface ScreenParamMap extends CoreScreens, MemberScreens, GymScreens, TennisScreens, GymAdminScreens, ComingScreens {}
 
 /** The modal dialog screens, with the value each hands back. */
-export interface DialogAnswerMap extends CoreDialogs, GymDialogs {}
+export interface DialogAnswerMap extends CoreDialogs, GymDialogs, GymAdminDialogs {}

@@ -14,6 +14,7 @@ import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { listOf, recordsOf, shown } from '../../../providers/value-rules';
 import { DayStripBar } from '../../tennis/widgets/day-strip';
 import { StaffInputs } from '../staff-params';
+import { lessonHours } from '../lesson-texts';
 import { ClubBanner } from '../widgets/club-banner';
 
 /** A lesson's card: its hours, its course and its three counts. */
@@ -29,7 +30,7 @@ interface LessonCard {
 function lessonCard(event: LessonEvent): LessonCard {
   return {
     event,
-    hours: shown(event.ora_inizio).slice(0, 5) + ' - ' + shown(event.ora_fine).slice(0, 5),
+    hours: lessonHours(event),
     corso: shown(event.corso),
     free: shown(event.num_disponibili),
     booked: shown(event.num_prenotati),

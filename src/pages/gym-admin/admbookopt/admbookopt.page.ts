@@ -1,0 +1,59 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import type { BookedMember, LessonEvent } from '../../../providers/gym-staff-records';
+import { shown } from '../../../providers/value-rules';
+import { bookedBy, lessonHours } from '../lesson-texts';
+
+/** What the options dialog hands back: 0 back, 1 to the booked members, 2 to the reserves, 3 cancel. */
+export type BookingOption = 0 | 1 | 2 | 3;
+
+/** What the booked and reserve lists hand the options dialog. */
+export interface AdmbookoptParams {
+  title: string;
+  iscritto: BookedMember;
+  event: LessonEvent | undefined;
+  tipo: 'P' | 'R' | undefined;
+}
+
+interface OptionButton {
+  label: string;
+  code: BookingOption;
+  color: string;
+}
+
+/** The options of one booking of a lesson: move it to the other list, cancel it, or go back. */
+@Component({
+  selector: 'page-admbookopt',
+  templateUrl: './admbookopt.page.html',
+  styleUrl: './admbookopt.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+})
+export class AdmbookoptPage {
+  private readonly nav = inject(NavigationStack);
+
+  readonly title = input<AdmbookoptParams['title']>();
+  readonly iscritto = input<AdmbookoptParams['iscritto']>();
+  readonly event = input<AdmbookoptParams['event']>();
+  readonly tipo = input<AdmbookoptParams['tipo']>();
+
+  protected readonly corso = computed(() => shown(this.event()?.corso));
+  protected readonly hours = computed(() => lessonHours(this.event()));
+  protected readonly name = computed(() => shown(this.iscritto()?.cognome));
+  protected readonly by = computed(() => bookedBy(this.iscritto()));
+
+  protected readonly buttons = computed<OptionButton[]>(() => [
+    ...(this.tipo() === 'P' ? [{ label: 'Metti in Riserva', code: 2 as const, color: 'reserve' }] : []),
+    ...(this.tipo() === 'R' ? [{ label: 'Metti tra i Prenotati', code: 1 as const, color: 'secondary' }] : []),
+    { label: 'Cancella Prenotazione', code: 3, color: 'danger' },
+    { label: 'Indietro', code: 0, color: 'light' },
+  ]);
+
+  protected select(code: BookingOption): void {
+    this.nav.answer(code);
+  }
+}
