@@ -7,6 +7,7 @@ import type { AdmlistapreParams, StaffParams } from './staff-params';
 export interface GymAdminScreens {
   'page-home-palestre-admin': StaffHomeParams;
   'page-prenotazioni': StaffParams;
+  'page-iscritti': StaffParams;
   'page-admlistapre': AdmlistapreParams;
   'page-admbookopt': AdmbookoptParams;
 }
@@ -19,6 +20,7 @@ export const GYM_ADMIN_SCREENS: Registry<GymAdminScreens> = {
   'page-home-palestre-admin': () =>
     import('./home-palestre-admin/home-palestre-admin.page').then((m) => m.HomePalestreAdminPage),
   'page-prenotazioni': () => import('./prenotazioni/prenotazioni.page').then((m) => m.PrenotazioniPage),
+  'page-iscritti': () => import('./iscritti/iscritti.page').then((m) => m.IscrittiPage),
   'page-admlistapre': () => import('./admlistapre/admlistapre.page').then((m) => m.AdmlistaprePage),
   'page-admbookopt': () => import('./admbookopt/admbookopt.page').then((m) => m.AdmbookoptPage),
 };

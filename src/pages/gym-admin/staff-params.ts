@@ -1,4 +1,4 @@
-import type { LessonEvent } from '../../providers/gym-staff-records';
+import type { LessonEvent, Member, MemberSummary } from '../../providers/gym-staff-records';
 import { type MemberParams, MemberInputs } from '../member/member-params';
 
 /**
@@ -19,4 +19,15 @@ export interface AdmprenotaParams extends StaffParams {
 export interface AdmlistapreParams extends StaffParams {
   param4: LessonEvent;
   param5: 'P' | 'R';
+}
+
+/** A hit of the member search, to open as the member's card. */
+export interface IscrittoParams extends StaffParams {
+  param4: MemberSummary;
+}
+
+/** The member form: a member to edit ("MOD"), or the empty text for a new one ("INS"). */
+export interface AnagraficaParams extends StaffParams {
+  param4: Member | '';
+  param5: 'INS' | 'MOD';
 }

@@ -1,0 +1,82 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import { ScreenHeader } from '../../../platform/screen-header';
+import { type ScreenRequests, screenRequests } from '../../../platform/screen-requests';
+import type { ClubKind } from '../../../providers/club-folder';
+import type { Club } from '../../../providers/core-records';
+import type { MemberSearchReply, MemberSummary } from '../../../providers/gym-staff-records';
+import { GymStaffRequests } from '../../../providers/gym-staff-requests';
+import type { User } from '../../../providers/user';
+import { recordsOf } from '../../../providers/value-rules';
+import { StaffInputs } from '../staff-params';
+import { ClubBanner } from '../widgets/club-banner';
+import { MemberSearchRow } from '../widgets/member-search-row';
+import { ServerSearch } from '../widgets/server-search';
+
+/** What tells one club type's member search from the other's. */
+export interface MemberSearchSettings {
+  /** The folder of the club's logo in the banner. */
+  kind: ClubKind;
+  /** The member card a hit opens. */
+  card: 'page-iscritto';
+  /** The member form "Nuovo Iscritto" opens. */
+  form: 'page-anagrafica';
+  search(user: User | undefined, club: Club | undefined, term: string): Promise<MemberSearchReply>;
+}
+
+/** The gym's settings; called where services can be injected. */
+export function gymMemberSearch(): MemberSearchSettings {
+  const rest = inject(GymStaffRequests);
+  return {
+    kind: 'gym',
+    card: 'page-iscritto',
+    form: 'page-anagrafica',
+    search: (user, club, term) => rest.Aiscritti<MemberSearchReply>(user, club, 0, term),
+  };
+}
+
+/** A member search of the staff: the hits of one search reply, as a list to pick from. */
+export function memberSearch(requests: ScreenRequests, ask: (term: string) => Promise<MemberSearchReply>): ServerSearch<MemberSummary> {
+  return new ServerSearch<MemberSummary>(
+    async (term) => {
+      const reply = await requests.send(() => ask(term), { lists: ['iscritti'], popups: true, failure: 'as-refusal' });
+      return reply ? recordsOf<MemberSummary>(reply.iscritti) : undefined;
+    },
+    (hit) => hit.cognome,
+  );
+}
+
+/** The staff's member search: a hit opens the member's card, "Nuovo Iscritto" the empty member form. */
+@Component({
+  selector: 'page-iscritti',
+  templateUrl: './iscritti.page.html',
+  styleUrl: './iscritti.page.scss',
+  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, IonLabel, IonSearchbar, MemberSearchRow],
+})
+export class IscrittiPage extends StaffInputs {
+  private readonly nav = inject(NavigationStack);
+  private readonly requests = screenRequests();
+  protected readonly settings: MemberSearchSettings = gymMemberSearch();
+
+  protected readonly search = memberSearch(this.requests, (term) => this.settings.search(this.param1(), this.param2(), term));
+
+  protected onSearchInput(event: Event): void {
+    this.search.input((event as CustomEvent<{ value?: string | null }>).detail.value);
+  }
+
+  protected seleziona(member: MemberSummary): void {
+    this.nav.push(this.settings.card, { ...this.screenParams(), param4: member });
+  }
+
+  protected nuovoiscritto(): void {
+    this.nav.push(this.settings.form, { ...this.screenParams(), param4: '', param5: 'INS' });
+  }
+
+  private screenParams() {
+    return { param1: this.param1(), param2: this.param2(), param3: this.param3() };
+  }
+}
