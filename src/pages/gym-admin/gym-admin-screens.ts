@@ -1,13 +1,14 @@
 import type { Registry } from '../../platform/navigation-stack';
 import type { StaffHomeParams } from '../core/home-routing';
 import type { AdmbookoptParams, BookingOption } from './admbookopt/admbookopt.page';
-import type { AdmlistapreParams, StaffParams } from './staff-params';
+import type { AdmlistapreParams, AdmprenotaParams, StaffParams } from './staff-params';
 
 /** The gym staff's screens and what each takes. */
 export interface GymAdminScreens {
   'page-home-palestre-admin': StaffHomeParams;
   'page-prenotazioni': StaffParams;
   'page-iscritti': StaffParams;
+  'page-admprenota': AdmprenotaParams;
   'page-admlistapre': AdmlistapreParams;
   'page-admbookopt': AdmbookoptParams;
 }
@@ -21,6 +22,7 @@ export const GYM_ADMIN_SCREENS: Registry<GymAdminScreens> = {
     import('./home-palestre-admin/home-palestre-admin.page').then((m) => m.HomePalestreAdminPage),
   'page-prenotazioni': () => import('./prenotazioni/prenotazioni.page').then((m) => m.PrenotazioniPage),
   'page-iscritti': () => import('./iscritti/iscritti.page').then((m) => m.IscrittiPage),
+  'page-admprenota': () => import('./admprenota/admprenota.page').then((m) => m.AdmprenotaPage),
   'page-admlistapre': () => import('./admlistapre/admlistapre.page').then((m) => m.AdmlistaprePage),
   'page-admbookopt': () => import('./admbookopt/admbookopt.page').then((m) => m.AdmbookoptPage),
 };

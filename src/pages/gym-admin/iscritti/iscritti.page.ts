@@ -39,11 +39,18 @@ export function gymMemberSearch(): MemberSearchSettings {
   };
 }
 
-/** A member search of the staff: the hits of one search reply, as a list to pick from. */
-export function memberSearch(requests: ScreenRequests, ask: (term: string) => Promise<MemberSearchReply>): ServerSearch<MemberSummary> {
+/**
+ * A member search of the staff: the hits of one search reply, as a list to
+ * pick from. A refused or failed search closes the screen under its alert.
+ */
+export function memberSearch(
+  requests: ScreenRequests,
+  ask: (term: string) => Promise<MemberSearchReply>,
+  popups = true,
+): ServerSearch<MemberSummary> {
   return new ServerSearch<MemberSummary>(
     async (term) => {
-      const reply = await requests.send(() => ask(term), { lists: ['iscritti'], popups: true, failure: 'as-refusal' });
+      const reply = await requests.send(() => ask(term), { lists: ['iscritti'], popups, failure: 'as-refusal' });
       return reply ? recordsOf<MemberSummary>(reply.iscritti) : undefined;
     },
     (hit) => hit.cognome,
