@@ -24,6 +24,11 @@ export function isoDay(day: Date): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
+/** DD/MM/YYYY HH:MM, when something was done. */
+export function shownMoment(moment: Date): string {
+  return `${shownDay(moment)} ${clockTime(moment)}`;
+}
+
 export function weekdayName(day: Date): string {
   return WEEKDAYS[day.getDay()];
 }
