@@ -1,5 +1,5 @@
 import type { RouteContext } from '../route';
-import { dayFrom, shownDay, shownMoment } from './calendar';
+import { dayFrom, shownMoment } from './calendar';
 import { DEMO_GYM_ID, DEMO_INSTRUCTOR_ID, DEMO_MEMBER_ID, DEMO_TENNIS_ID } from './core-seed';
 import { GYM_CLUB_PAGE } from './gym-info-seed';
 import { DEMO_GYM_MEMBER_ID, REGULAR_MEMBER_IDS, gymMembersSeed, type GymMember } from './gym-members-seed';
@@ -134,9 +134,10 @@ function memberPlace(part: Part): Pick<GymBooking, 'kind' | 'confirm'> | undefin
   }
 }
 
-/** When a booking was made, as the staff lists show it: so many hours before the moment given. */
-function hoursBefore(moment: Date, hours: number): string {
-  return shownMoment(new Date(moment.getTime() - hours * 3_600_000));
+/** When a booking was made, as the staff lists show it: so many days before today, in the club's hours. */
+function madeBefore(today: Date, daysBack: number, hour: number, minute: number): string {
+  const day = dayFrom(-daysBack, today);
+  return shownMoment(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute));
 }
 
 function seedBookings(courses: GymCourse[], today: Date): { bookings: GymBooking[]; nextId: number } {
@@ -150,10 +151,11 @@ function seedBookings(courses: GymCourse[], today: Date): { bookings: GymBooking
       // Today's lessons may start before the member looks: none of hers is among them.
       const part = (offset > 0 && parts.get(occ.lesson.corsoId)?.shift()) || 'free';
       const own = memberPlace(part);
-      if (own) place(DEMO_GYM_MEMBER_ID, occ, own.kind, own.confirm, { bookedBy: 'App', bookedAt: hoursBefore(today, 20), present: false });
+      if (own) place(DEMO_GYM_MEMBER_ID, occ, own.kind, own.confirm, { bookedBy: 'App', bookedAt: madeBefore(today, 1, 20, 15), present: false });
       for (let i = 0; i < othersIn(part, occ, offset); i++) {
         // Made over the last three days, some in the app and some at the desk.
-        const made = { bookedBy: (occ.lesson.id + i) % 3 === 0 ? 'Segreteria' : 'App', bookedAt: hoursBefore(today, 1 + ((occ.lesson.id * 13 + i * 7) % 72)), present: false };
+        const k = occ.lesson.id * 13 + i * 7 + offset;
+        const made = { bookedBy: k % 3 === 0 ? 'Segreteria' : 'App', bookedAt: madeBefore(today, 1 + (k % 3), 7 + (k % 15), (k * 7) % 60), present: false };
         place(REGULAR_MEMBER_IDS[(occ.lesson.id * 5 + i) % REGULAR_MEMBER_IDS.length], occ, 'P', 1, made);
       }
     }
@@ -162,9 +164,9 @@ function seedBookings(courses: GymCourse[], today: Date): { bookings: GymBooking
     const week = Math.floor((back - 1) / 7);
     for (const occ of occurrencesOn(TIMETABLE, dayFrom(-back, today))) {
       const habit = HABITS.find((h) => h.lessonId === occ.lesson.id);
+      if (!habit || week % habit.everyWeeks !== 0) continue;
       // Booked the evening before, and there she was.
-      const made = { bookedBy: 'App', bookedAt: `${shownDay(dayFrom(-1, occ.day))} 21:00`, present: true };
-      if (habit && week % habit.everyWeeks === 0) place(DEMO_GYM_MEMBER_ID, occ, 'P', 1, made);
+      place(DEMO_GYM_MEMBER_ID, occ, 'P', 1, { bookedBy: 'App', bookedAt: madeBefore(occ.day, 1, 21, 0), present: true });
     }
   }
   return { bookings, nextId };
