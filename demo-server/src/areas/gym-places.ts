@@ -2,11 +2,9 @@ import { shownMoment } from './calendar';
 import type { GymCourse, GymData, GymMember } from './gym-seed';
 import { placesOf, type GymBooking, type Occurrence } from './gym-timetable';
 
-/**
- * What the member's screens and the staff's screens both do to the one
- * bookings store, so that a place taken, moved or given up on either side
- * counts the same on the other.
- */
+// What the member's requests and the staff's both do to the one bookings
+// store, so that a place taken, moved or given up on either side counts the
+// same on the other.
 
 /** The gym member that an app account is at the gym, if the gym has linked them. */
 export function memberOfAccount(data: GymData, accountId: number, gymId: number): GymMember | undefined {

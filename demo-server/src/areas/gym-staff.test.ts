@@ -7,8 +7,9 @@ import { gymSeed, type GymData } from './gym-seed';
 import { memberSession, type MemberSession } from './member-session';
 
 /** A Tuesday morning, before the first lesson; the demo member's parts start tomorrow whatever the day. */
-let now: Date;
 const TUESDAY = () => new Date(2026, 2, 3, 7, 0);
+/** The server's clock, which a test may move on. */
+let now: Date;
 
 const ADMIN = 'staff.palestra@club.example';
 const OFFICE = 'segreteria.palestra@club.example';
