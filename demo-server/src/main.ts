@@ -36,13 +36,14 @@ const { app } = await buildServer(options);
 await app.listen({ host: '127.0.0.1', port: options.port });
 
 const address = `http://127.0.0.1:${options.port}/`;
+const EMAIL_WIDTH = Math.max(...DEMO_ACCOUNTS.map(({ email }) => email.length)) + 1;
 const lines = [
   '',
   `Stand-in club server (${BUILDS[options.build].name})${options.testMode ? ', test mode' : ''}`,
   options.app ? `Open ${address} in a browser.` : `REST interface at ${address}jzolvena/ (no app served)`,
   '',
   `Demo accounts (password "${DEMO_PASSWORD}"):`,
-  ...DEMO_ACCOUNTS.map(({ email, who }) => `  ${email.padEnd(30)} ${who}`),
+  ...DEMO_ACCOUNTS.map(({ email, who }) => `  ${email.padEnd(EMAIL_WIDTH)} ${who}`),
   '',
 ];
 console.log(lines.join('\n'));

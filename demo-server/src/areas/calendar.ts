@@ -24,6 +24,11 @@ export function isoDay(day: Date): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
+/** DD/MM/YYYY HH:MM, when something was done. */
+export function shownMoment(moment: Date): string {
+  return `${shownDay(moment)} ${clockTime(moment)}`;
+}
+
 export function weekdayName(day: Date): string {
   return WEEKDAYS[day.getDay()];
 }
@@ -41,4 +46,18 @@ export function daysFrom(today: Date, count: number): Date[] {
 /** Whether something that starts on the day (YYYY-MM-DD) at the time (HH:MM) has begun by now. */
 export function hasBegun(iso: string, time: string, now: Date): boolean {
   return `${iso} ${time}` <= `${isoDay(now)} ${clockTime(now)}`;
+}
+
+/**
+ * The day of a strip that the text names in the given form, or the day before
+ * the strip: the app asks for today as the date in UTC, which east of
+ * Greenwich is still yesterday in the small hours.
+ */
+export function dayOfStrip(strip: readonly Date[], text: string | undefined, form: (day: Date) => string): Date | undefined {
+  return [dayFrom(-1, strip[0]), ...strip].find((day) => form(day) === text);
+}
+
+/** A strip as the day carousels read it: each day DD/MM/YYYY, and its name at the same place. */
+export function stripReply(strip: readonly Date[]): { days: string[]; arday: string[] } {
+  return { days: strip.map(shownDay), arday: strip.map(weekdayName) };
 }

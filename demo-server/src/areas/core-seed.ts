@@ -4,6 +4,12 @@ import type { CoreData, DemoAccount, DemoClub } from '../state';
 export const DEMO_GYM_ID = 11;
 export const DEMO_TENNIS_ID = 22;
 
+/** The demo member's account: a member of the gym and of the tennis club. */
+export const DEMO_MEMBER_ID = 101;
+
+/** The gym's instructor, who may act on the bookings of his own course only. */
+export const DEMO_INSTRUCTOR_ID = 106;
+
 /** Every demo account signs in with this password. */
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -23,6 +29,8 @@ function account(
 export const DEMO_ACCOUNTS = [
   { email: 'socio@club.example', who: 'member of the gym and of the tennis club' },
   { email: 'staff.palestra@club.example', who: 'staff (ADMIN) of the gym' },
+  { email: 'segreteria.palestra@club.example', who: 'staff (OFFICE) of the gym' },
+  { email: 'istruttore.palestra@club.example', who: 'instructor (IST) of the gym: Pilates bookings only' },
   { email: 'staff.tennis@club.example', who: 'staff (ADMIN) of the tennis club' },
   { email: 'nuovo@club.example', who: 'member enabled by no club yet' },
 ] as const;
@@ -52,7 +60,7 @@ export function coreSeed(): CoreData {
   ];
   const accounts: DemoAccount[] = [
     account({
-      id: 101,
+      id: DEMO_MEMBER_ID,
       username: 'laura.bianchi',
       email: 'socio@club.example',
       nome: 'Laura',
@@ -89,6 +97,26 @@ export function coreSeed(): CoreData {
       cognome: 'Gallo',
       role: 'USER',
       palestre: [],
+      tennis: [],
+    }),
+    account({
+      id: 105,
+      username: 'ilaria.marchetti',
+      email: 'segreteria.palestra@club.example',
+      nome: 'Ilaria',
+      cognome: 'Marchetti',
+      role: 'OFFICE',
+      palestre: [DEMO_GYM_ID],
+      tennis: [],
+    }),
+    account({
+      id: DEMO_INSTRUCTOR_ID,
+      username: 'giacomo.landi',
+      email: 'istruttore.palestra@club.example',
+      nome: 'Giacomo',
+      cognome: 'Landi',
+      role: 'IST',
+      palestre: [DEMO_GYM_ID],
       tennis: [],
     }),
   ];

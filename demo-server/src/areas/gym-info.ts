@@ -2,6 +2,7 @@ import type { Query, Route, RouteContext } from '../route';
 import type { DemoAccount, DemoClub } from '../state';
 import { shownDay, weekdayName } from './calendar';
 import { gymInfoSeed, type DemoSheet, type GymInfoData } from './gym-info-seed';
+import { memberOfAccount } from './gym-places';
 import { gymData } from './gym-seed';
 import { occurrenceOf, occurrencesOn, stripDays } from './gym-timetable';
 import { given, refuse } from './replies';
@@ -35,8 +36,9 @@ interface Counted {
 /** The lessons the member held a place in at the gym, from its bookings. */
 function lessonsAttended(ctx: RouteContext, club: DemoClub): Counted[] {
   const gym = gymData(ctx);
+  const member = memberOfAccount(gym, ctx.account!.id, club.id);
   return gym.bookings
-    .filter((booking) => booking.memberId === ctx.account!.id && booking.kind === 'P')
+    .filter((booking) => booking.memberId === member?.id && booking.kind === 'P')
     .flatMap((booking) => {
       const occ = occurrenceOf(gym.timetable, booking);
       const course = occ && gym.courses.find((c) => c.id === occ.lesson.corsoId && c.gymId === club.id);

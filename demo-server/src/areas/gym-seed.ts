@@ -1,13 +1,11 @@
 import type { RouteContext } from '../route';
-import { dayFrom } from './calendar';
-import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './core-seed';
+import { dayFrom, shownMoment } from './calendar';
+import { DEMO_GYM_ID, DEMO_INSTRUCTOR_ID, DEMO_MEMBER_ID, DEMO_TENNIS_ID } from './core-seed';
 import { GYM_CLUB_PAGE } from './gym-info-seed';
+import { DEMO_GYM_MEMBER_ID, REGULAR_MEMBER_IDS, gymMembersSeed, type GymMember } from './gym-members-seed';
 import { PLANNING_DAYS, occurrencesOn, type GymBooking, type Occurrence, type WeeklyLesson } from './gym-timetable';
 
-export type { GymBooking };
-
-/** The demo member who holds the subscriptions, bookings and notifications below. */
-export const DEMO_MEMBER_ID = 101;
+export type { GymBooking, GymMember };
 
 export interface GymCourse {
   id: number;
@@ -18,10 +16,12 @@ export interface GymCourse {
   conferma: boolean;
   /** Only the premium subscription books it: the others are refused with a message. */
   premium: boolean;
+  /** The instructors (IST accounts) who may act on its bookings; the other staff roles always may. */
+  instructors: number[];
 }
 
 export interface GymSubscription {
-  accountId: number;
+  memberId: number;
   gymId: number;
   abbonamento: string;
   dtfine: string;
@@ -41,18 +41,11 @@ export interface ClubNotice {
   letta: 0 | 1;
 }
 
-/** A member of the gym who does not use the app, so has no account here. */
-export interface GymMember {
-  id: number;
-  nome: string;
-  cognome: string;
-}
-
 export interface GymData {
   courses: GymCourse[];
   /** The gym's week, which every occurrence of a lesson comes from. */
   timetable: WeeklyLesson[];
-  /** Who else takes places in the lessons. */
+  /** Everyone who belongs to the gym; the demo member is one of them, linked to her account. */
   members: GymMember[];
   /** Every place taken in an occurrence, past ones included: the statistics count them. */
   bookings: GymBooking[];
@@ -96,12 +89,6 @@ const TIMETABLE: readonly WeeklyLesson[] = [
   weekly(15, YOGA, SUNDAY, '10:00', '11:00', 8),
 ];
 
-const MEMBERS: readonly GymMember[] = [
-  ['Marco', 'Rossi'], ['Giulia', 'Russo'], ['Luca', 'Ferrari'], ['Sara', 'Esposito'],
-  ['Andrea', 'Romano'], ['Francesca', 'Colombo'], ['Matteo', 'Ricci'], ['Chiara', 'Marino'],
-  ['Alessandro', 'Greco'], ['Elena', 'Bruno'], ['Simone', 'Gallo'], ['Martina', 'Costa'],
-  ['Federico', 'Fontana'], ['Valentina', 'Caruso'], ['Stefano', 'Mancini'], ['Anna', 'Rizzo'],
-].map(([nome, cognome], i) => ({ id: 201 + i, nome, cognome }));
 
 /** The demo member's own weekly lessons, every so many weeks, over the last two years. */
 const HABITS = [
@@ -147,20 +134,29 @@ function memberPlace(part: Part): Pick<GymBooking, 'kind' | 'confirm'> | undefin
   }
 }
 
+/** When a booking was made, as the staff lists show it: so many days before today, in the club's hours. */
+function madeBefore(today: Date, daysBack: number, hour: number, minute: number): string {
+  const day = dayFrom(-daysBack, today);
+  return shownMoment(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute));
+}
+
 function seedBookings(courses: GymCourse[], today: Date): { bookings: GymBooking[]; nextId: number } {
   const bookings: GymBooking[] = [];
   let nextId = 5001;
-  const place = (memberId: number, occ: Occurrence, kind: GymBooking['kind'], confirm: GymBooking['confirm']) =>
-    bookings.push({ id: nextId++, memberId, lessonId: occ.lesson.id, day: occ.iso, kind, confirm });
+  const place = (memberId: number, occ: Occurrence, kind: GymBooking['kind'], confirm: GymBooking['confirm'], made: Pick<GymBooking, 'bookedBy' | 'bookedAt' | 'present'>) =>
+    bookings.push({ id: nextId++, memberId, lessonId: occ.lesson.id, day: occ.iso, kind, confirm, ...made });
   const parts = new Map(courses.map((course) => [course.id, [...(PARTS[course.id] ?? [])]]));
   for (let offset = 0; offset < PLANNING_DAYS; offset++) {
     for (const occ of occurrencesOn(TIMETABLE, dayFrom(offset, today))) {
       // Today's lessons may start before the member looks: none of hers is among them.
       const part = (offset > 0 && parts.get(occ.lesson.corsoId)?.shift()) || 'free';
       const own = memberPlace(part);
-      if (own) place(DEMO_MEMBER_ID, occ, own.kind, own.confirm);
+      if (own) place(DEMO_GYM_MEMBER_ID, occ, own.kind, own.confirm, { bookedBy: 'App', bookedAt: madeBefore(today, 1, 20, 15), present: false });
       for (let i = 0; i < othersIn(part, occ, offset); i++) {
-        place(MEMBERS[(occ.lesson.id * 5 + i) % MEMBERS.length].id, occ, 'P', 1);
+        // Made over the last three days, some in the app and some at the desk.
+        const k = occ.lesson.id * 13 + i * 7 + offset;
+        const made = { bookedBy: k % 3 === 0 ? 'Segreteria' : 'App', bookedAt: madeBefore(today, 1 + (k % 3), 7 + (k % 15), (k * 7) % 60), present: false };
+        place(REGULAR_MEMBER_IDS[(occ.lesson.id * 5 + i) % REGULAR_MEMBER_IDS.length], occ, 'P', 1, made);
       }
     }
   }
@@ -168,7 +164,9 @@ function seedBookings(courses: GymCourse[], today: Date): { bookings: GymBooking
     const week = Math.floor((back - 1) / 7);
     for (const occ of occurrencesOn(TIMETABLE, dayFrom(-back, today))) {
       const habit = HABITS.find((h) => h.lessonId === occ.lesson.id);
-      if (habit && week % habit.everyWeeks === 0) place(DEMO_MEMBER_ID, occ, 'P', 1);
+      if (!habit || week % habit.everyWeeks !== 0) continue;
+      // Booked the evening before, and there she was.
+      place(DEMO_GYM_MEMBER_ID, occ, 'P', 1, { bookedBy: 'App', bookedAt: madeBefore(occ.day, 1, 21, 0), present: true });
     }
   }
   return { bookings, nextId };
@@ -176,14 +174,14 @@ function seedBookings(courses: GymCourse[], today: Date): { bookings: GymBooking
 
 export function gymSeed(today: Date): GymData {
   const courses: GymCourse[] = [
-    { id: PILATES, gymId: DEMO_GYM_ID, descrizione: 'Pilates', image_url: 'corso-pilates.jpg', conferma: false, premium: false },
-    { id: SPINNING, gymId: DEMO_GYM_ID, descrizione: 'Spinning', image_url: 'corso-spinning.jpg', conferma: true, premium: false },
-    { id: YOGA, gymId: DEMO_GYM_ID, descrizione: 'Yoga', image_url: 'corso-yoga.jpg', conferma: false, premium: false },
-    { id: PERSONAL, gymId: DEMO_GYM_ID, descrizione: 'Personal Training', image_url: 'corso-personal.jpg', conferma: false, premium: true },
+    { id: PILATES, gymId: DEMO_GYM_ID, descrizione: 'Pilates', image_url: 'corso-pilates.jpg', conferma: false, premium: false, instructors: [DEMO_INSTRUCTOR_ID] },
+    { id: SPINNING, gymId: DEMO_GYM_ID, descrizione: 'Spinning', image_url: 'corso-spinning.jpg', conferma: true, premium: false, instructors: [] },
+    { id: YOGA, gymId: DEMO_GYM_ID, descrizione: 'Yoga', image_url: 'corso-yoga.jpg', conferma: false, premium: false, instructors: [] },
+    { id: PERSONAL, gymId: DEMO_GYM_ID, descrizione: 'Personal Training', image_url: 'corso-personal.jpg', conferma: false, premium: true, instructors: [] },
   ];
   const subscriptions: GymSubscription[] = [
-    { accountId: DEMO_MEMBER_ID, gymId: DEMO_GYM_ID, abbonamento: 'Open Annuale', dtfine: '31/12/2027', maxingressi: 0, residuo: 0, premium: false },
-    { accountId: DEMO_MEMBER_ID, gymId: DEMO_GYM_ID, abbonamento: 'Carnet 10 Ingressi', dtfine: '30/06/2027', maxingressi: 10, residuo: 7, premium: false },
+    { memberId: DEMO_GYM_MEMBER_ID, gymId: DEMO_GYM_ID, abbonamento: 'Open Annuale', dtfine: '31/12/2027', maxingressi: 0, residuo: 0, premium: false },
+    { memberId: DEMO_GYM_MEMBER_ID, gymId: DEMO_GYM_ID, abbonamento: 'Carnet 10 Ingressi', dtfine: '30/06/2027', maxingressi: 10, residuo: 7, premium: false },
   ];
   const notices: ClubNotice[] = [
     { id: 301, accountId: DEMO_MEMBER_ID, kind: 'palestre', clubId: DEMO_GYM_ID, timeinse: '02/03/2026 09:15', msg: 'Da lunedì la sala pesi apre alle 7:00.', letta: 0 },
@@ -194,7 +192,7 @@ export function gymSeed(today: Date): GymData {
   return {
     courses,
     timetable: TIMETABLE.map((lesson) => ({ ...lesson })),
-    members: MEMBERS.map((member) => ({ ...member })),
+    members: gymMembersSeed(today),
     ...seedBookings(courses, today),
     subscriptions,
     notices,

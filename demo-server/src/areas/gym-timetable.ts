@@ -34,13 +34,19 @@ export interface Occurrence {
  */
 export interface GymBooking {
   id: number;
-  /** An account id for a member who uses the app, a roster id for the others. */
+  /** The gym member's key (GymMember.id), whether he uses the app or not. */
   memberId: number;
   lessonId: number;
   /** YYYY-MM-DD */
   day: string;
   kind: 'P' | 'R';
   confirm: 0 | 1;
+  /** Who made it, as the staff lists show it: "App" for the member himself, else the staff user's name. */
+  bookedBy: string;
+  /** When it was made, DD/MM/YYYY HH:MM. */
+  bookedAt: string;
+  /** The staff recorded him at the lesson. */
+  present: boolean;
 }
 
 /** How many days from today the planning strip shows and the lesson times offer. */

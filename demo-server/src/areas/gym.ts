@@ -1,17 +1,9 @@
 import type { Query, Route, RouteContext } from '../route';
 import type { DemoAccount, DemoClub } from '../state';
 import { shownDay, weekdayName } from './calendar';
+import { addBooking, courseOf, isFull, memberOfAccount, taken } from './gym-places';
 import { gymData, type ClubNotice, type GymData } from './gym-seed';
-import {
-  hasStarted,
-  isFor,
-  occurrenceOf,
-  openOccurrences,
-  placesOf,
-  startKey,
-  type GymBooking,
-  type Occurrence,
-} from './gym-timetable';
+import { hasStarted, isFor, occurrenceOf, openOccurrences, startKey, type GymBooking, type Occurrence } from './gym-timetable';
 import { given, refuse } from './replies';
 
 const NO_GYM = 'Palestra non trovata.';
@@ -28,21 +20,19 @@ function memberGym(ctx: RouteContext, id: string | undefined): DemoClub | string
   return ctx.state.isEnabled(ctx.account!, gym) ? gym : NOT_ENABLED;
 }
 
+/** The signed-in account's key as a member of the gym, if it is one. */
+function memberKey(data: GymData, account: DemoAccount, gym: Pick<DemoClub, 'id'>): number | undefined {
+  return memberOfAccount(data, account.id, gym.id)?.id;
+}
+
 function subscriptionsOf(data: GymData, account: DemoAccount, gym: DemoClub) {
-  return data.subscriptions.filter((sub) => sub.accountId === account.id && sub.gymId === gym.id);
-}
-
-function courseOf(data: GymData, occ: Occurrence) {
-  return data.courses.find((c) => c.id === occ.lesson.corsoId)!;
-}
-
-function taken(data: GymData, occ: Occurrence): number {
-  return placesOf(data.bookings, occ).booked.length;
+  const memberId = memberKey(data, account, gym);
+  return data.subscriptions.filter((sub) => sub.memberId === memberId && sub.gymId === gym.id);
 }
 
 /** The member's own slot of a lesson, with his state in it. */
-function slotOf(data: GymData, account: DemoAccount, occ: Occurrence) {
-  const own = data.bookings.find((b) => isFor(b, occ) && b.memberId === account.id);
+function slotOf(data: GymData, memberId: number | undefined, occ: Occurrence) {
+  const own = data.bookings.find((b) => isFor(b, occ) && b.memberId === memberId);
   const free = occ.lesson.posti - taken(data, occ);
   const base = {
     giorno: weekdayName(occ.day),
@@ -63,8 +53,9 @@ function myBooking(query: Query, ctx: RouteContext) {
   const data = gymData(ctx);
   const account = ctx.account!;
   const now = ctx.state.now();
+  const member = memberOfAccount(data, account.id, gym.id);
   const prenotazioni = data.bookings
-    .filter((b) => b.memberId === account.id)
+    .filter((b) => b.memberId === member?.id)
     .map((booking) => ({ booking, occ: occurrenceOf(data.timetable, booking)! }))
     .filter(({ occ }) => !hasStarted(occ, now) && courseOf(data, occ).gymId === gym.id)
     .sort((a, b) => startKey(a.occ).localeCompare(startKey(b.occ)))
@@ -91,7 +82,7 @@ function myBooking(query: Query, ctx: RouteContext) {
     })),
     prenotazioni,
     pagine: data.page,
-    iscritto: { id: account.id, nome: account.nome, cognome: account.cognome },
+    iscritto: { id: member?.id ?? 0, nome: account.nome, cognome: account.cognome },
   };
 }
 
@@ -118,7 +109,7 @@ function lessonTimes(query: Query, ctx: RouteContext) {
     status: 1,
     orari: openOccurrences(data.timetable, ctx.state.now())
       .filter((occ) => occ.lesson.corsoId === course.id)
-      .map((occ) => slotOf(data, ctx.account!, occ)),
+      .map((occ) => slotOf(data, memberKey(data, ctx.account!, gym), occ)),
   };
 }
 
@@ -135,12 +126,12 @@ interface ActionTarget {
 function target(
   query: Query,
   ctx: RouteContext,
-  find: (data: GymData, open: Occurrence[]) => Occurrence | undefined,
+  find: (data: GymData, open: Occurrence[], gym: DemoClub) => Occurrence | undefined,
 ): ActionTarget | string {
   const gym = memberGym(ctx, given(query, 'gymid'));
   if (typeof gym === 'string') return gym;
   const data = gymData(ctx);
-  const found = find(data, openOccurrences(data.timetable, ctx.state.now()));
+  const found = find(data, openOccurrences(data.timetable, ctx.state.now()), gym);
   if (!found || shownDay(found.day) !== given(query, 'date')) return NO_LESSON;
   if (courseOf(data, found).gymId !== gym.id) return NO_LESSON;
   return { data, gym, occ: found };
@@ -148,10 +139,9 @@ function target(
 
 function ownBooking(query: Query, ctx: RouteContext, kind: 'P' | 'R') {
   let booking: GymBooking | undefined;
-  const found = target(query, ctx, (data, open) => {
-    booking = data.bookings.find(
-      (b) => String(b.id) === given(query, 'event_id') && b.memberId === ctx.account!.id && b.kind === kind,
-    );
+  const found = target(query, ctx, (data, open, gym) => {
+    const memberId = memberKey(data, ctx.account!, gym);
+    booking = data.bookings.find((b) => String(b.id) === given(query, 'event_id') && b.memberId === memberId && b.kind === kind);
     return booking && open.find((occ) => isFor(booking!, occ));
   });
   if (typeof found === 'string') return found === NO_LESSON && !booking ? NO_BOOKING : found;
@@ -171,18 +161,18 @@ function signIn(query: Query, ctx: RouteContext) {
   if (typeof found === 'string') return refuse(found);
   const { data, gym, occ } = found;
   const subscriptions = subscriptionsOf(data, account, gym);
-  if (subscriptions.length === 0) return refuse(NO_SUBSCRIPTION);
+  const memberId = memberKey(data, account, gym);
+  if (subscriptions.length === 0 || memberId === undefined) return refuse(NO_SUBSCRIPTION);
   const course = courseOf(data, occ);
   if (course.premium && !subscriptions.some((sub) => sub.premium)) {
     return refuse(`La lezione di ${course.descrizione} non è compresa nel tuo abbonamento.`);
   }
-  if (data.bookings.some((b) => isFor(b, occ) && b.memberId === account.id)) {
+  if (data.bookings.some((b) => isFor(b, occ) && b.memberId === memberId)) {
     return refuse('Sei già iscritto a questa lezione.');
   }
-  const id = data.nextId++;
-  const place = { id, memberId: account.id, lessonId: occ.lesson.id, day: occ.iso };
-  if (taken(data, occ) >= occ.lesson.posti) {
-    data.bookings.push({ ...place, kind: 'R', confirm: 1 });
+  const now = ctx.state.now();
+  if (isFull(data, occ)) {
+    addBooking(data, memberId, occ, { kind: 'R', confirm: 1, bookedBy: 'App' }, now);
     return { status: 1, msg: 'La lezione è al completo: sei in lista di riserva.' };
   }
   const source = entrySource(data, account, gym);
@@ -190,7 +180,7 @@ function signIn(query: Query, ctx: RouteContext) {
     if (source.residuo <= 0) return refuse('Hai esaurito gli ingressi del tuo carnet.');
     source.residuo -= 1;
   }
-  data.bookings.push({ ...place, kind: 'P', confirm: course.conferma ? 0 : 1 });
+  addBooking(data, memberId, occ, { kind: 'P', confirm: course.conferma ? 0 : 1, bookedBy: 'App' }, now);
   return {
     status: 1,
     msg: course.conferma ? 'Prenotazione registrata: ricordati di confermarla.' : 'Prenotazione effettuata. Ti aspettiamo!',
@@ -209,7 +199,7 @@ function signOut(query: Query, ctx: RouteContext) {
 function fromReserve(query: Query, ctx: RouteContext) {
   const found = ownBooking(query, ctx, 'R');
   if (typeof found === 'string') return refuse(found);
-  if (taken(found.data, found.occ) >= found.occ.lesson.posti) return refuse('La lezione è ancora al completo.');
+  if (isFull(found.data, found.occ)) return refuse('La lezione è ancora al completo.');
   found.booking.kind = 'P';
   return { status: 1, msg: 'Un posto si è liberato: ora sei prenotato.' };
 }

@@ -2,7 +2,8 @@ import type { Route } from '../route';
 import { coreRoutes } from './core';
 import { gymRoutes } from './gym';
 import { gymInfoRoutes } from './gym-info';
+import { gymStaffRoutes } from './gym-staff';
 import { tennisRoutes } from './tennis';
 
 /** Every area's requests; each area adds its list here. */
-export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, tennisRoutes];
+export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, gymStaffRoutes, tennisRoutes];

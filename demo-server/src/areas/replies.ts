@@ -1,4 +1,4 @@
-import type { Query } from '../route';
+import type { Query, Route, RouteContext } from '../route';
 
 /** A refusal as the app expects it: the number 0 and a message for the user. */
 export function refuse(msg: string) {
@@ -19,4 +19,23 @@ export function wholeNumber(value: string | undefined): number | undefined {
 export function given(query: Query, key: string): string | undefined {
   const value = query[key];
   return absent(value) ? undefined : value;
+}
+
+/**
+ * A request of a signed-in user that first finds where he acts (his club,
+ * his place in it): a text found instead is the refusal, and `handle` does not run.
+ */
+export function guardedRoute<At>(
+  endpoint: string,
+  at: (query: Query, ctx: RouteContext) => At | string,
+  handle: (query: Query, at: At) => unknown,
+): Route {
+  return {
+    endpoint,
+    credential: 'user',
+    handle(query, ctx) {
+      const found = at(query, ctx);
+      return typeof found === 'string' ? refuse(found) : handle(query, found);
+    },
+  };
 }

@@ -1,7 +1,6 @@
 import type { RouteContext } from '../route';
 import { dayFrom, daysFrom, isoDay } from './calendar';
-import { DEMO_TENNIS_ID } from './core-seed';
-import { DEMO_MEMBER_ID } from './gym-seed';
+import { DEMO_MEMBER_ID, DEMO_TENNIS_ID } from './core-seed';
 import { courtHours, occupantOf, type CourtActivity, type CourtClosure, type TennisCourt } from './tennis-grid';
 import { record, type Movement } from './tennis-ledger';
 import { bookHour, type CourtRate, type RateGroup } from './tennis-bookings';

@@ -1,8 +1,8 @@
 import type { Query, Route, RouteContext } from '../route';
 import type { DemoClub } from '../state';
-import { dayFrom, daysFrom, fromIso, hasBegun, isoDay, shownDay, weekdayName } from './calendar';
+import { dayOfStrip, daysFrom, fromIso, hasBegun, isoDay, shownDay, stripReply } from './calendar';
 import { TENNIS_CLUB_PAGE } from './gym-info-seed';
-import { absent, given, refuse, wholeNumber } from './replies';
+import { absent, given, guardedRoute, refuse, wholeNumber } from './replies';
 import {
   PLACES,
   bookHour,
@@ -45,14 +45,7 @@ function memberAt(query: Query, ctx: RouteContext): AtClub | string {
 
 /** A request of a tennis member: refused before `handle` runs unless he plays at the club. */
 function memberRoute(endpoint: string, handle: (query: Query, at: AtClub) => unknown): Route {
-  return {
-    endpoint,
-    credential: 'user',
-    handle(query, ctx) {
-      const at = memberAt(query, ctx);
-      return typeof at === 'string' ? refuse(at) : handle(query, at);
-    },
-  };
+  return guardedRoute(endpoint, memberAt, handle);
 }
 
 const nominativo = (p: TennisPlayer) => `${p.cognome} ${p.nome}`;
@@ -73,16 +66,14 @@ function busyAt(data: TennisData, iso: string, start: string): Set<number> {
 function courtDay(query: Query, at: AtClub) {
   const court = courtAt(at, query);
   if (!court) return refuse(NO_COURT);
-  // The app asks for today as the date in UTC, which east of Greenwich is still yesterday in the small hours.
-  const asked = [dayFrom(-1, at.now), ...gridDays(at.now)].find((day) => isoDay(day) === given(query, 'date'));
+  const strip = gridDays(at.now);
+  const asked = dayOfStrip(strip, given(query, 'date'), isoDay);
   if (!asked) return refuse(NO_DAY);
   const iso = isoDay(asked);
-  const strip = gridDays(at.now);
   return {
     status: 1,
     events: courtHours(court).map((slot) => memberHour(slot, occupantOf(at.data, court, iso, slot), at.player.id, iso, at.now)),
-    days: strip.map(shownDay),
-    arday: strip.map(weekdayName),
+    ...stripReply(strip),
   };
 }
 
