@@ -2,7 +2,7 @@ import type { CoreDialogs, CoreScreens } from '../pages/core/core-screens';
 import type { StaffHomeParams } from '../pages/core/home-routing';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
-import type { MybookParams, OraricampiParams, PrencampoParams } from '../pages/tennis/tennis-params';
+import type { MybookParams, PrencampoParams } from '../pages/tennis/tennis-params';
 import type { TennisScreens } from '../pages/tennis/tennis-screens';
 
 /**
@@ -10,7 +10,6 @@ import type { TennisScreens } from '../pages/tennis/tennis-screens';
  * tells the user it is not available in this version.
  */
 interface ComingScreens {
-  'page-oraricampi': OraricampiParams;
   'page-prencampo': PrencampoParams;
   'page-mybook': MybookParams;
   'page-home-palestre-admin': StaffHomeParams;
