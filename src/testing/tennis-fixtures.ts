@@ -58,7 +58,7 @@ export const REFUSALS: [string, (request: TestRequest) => void, string][] = [
  * read of it, or says why under "Errore" and leaves; one that got no reply at
  * all always leaves.
  */
-function expectShownOrLeft(nav: FakeNavView, reply: MalformedReply): void {
+export function expectShownOrLeft(nav: FakeNavView, reply: MalformedReply): void {
   const left = alerts().length > 0;
   expect(alerts()).toEqual(left ? [expect.objectContaining({ header: 'Errore', message: expect.stringMatching(/\S/) })] : []);
   expect(nav.calls).toEqual(left ? [{ op: 'pop' }] : []);
