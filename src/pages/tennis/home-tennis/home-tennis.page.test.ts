@@ -9,7 +9,7 @@ import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { confirmLogout, expectSignedOut, itClosesTheMenu, itOpensFromTheMenu, menuLabels, openMenu, tapMenu } from '../../../testing/member-home';
 import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
 import { REFUSALS, TENNIS, TENNIS_BACKGROUND, backgroundOf, expectMemberQuery } from '../../../testing/tennis-fixtures';
-import { HomeTennisPage, TOP_UP_AT_DESK } from './home-tennis.page';
+import { HomeTennisPage } from './home-tennis.page';
 
 const SCREENS = ['page-home', 'page-campi', 'page-notifiche', 'page-stat', 'page-movimenti', 'page-tariffe', 'page-pagina', 'page-oraricampi'];
 
@@ -305,8 +305,8 @@ describe('HomeTennisPage', () => {
       await openMenu(screen);
       const page = await tapMenu(screen, 'RICARICA PAYPAL');
       expect(page.querySelector('.menu-panel')).toBeNull();
-      expect(alerts()).toEqual([expect.objectContaining({ header: 'Ricarica Credito', subHeader: TOP_UP_AT_DESK })]);
-      expect(TOP_UP_AT_DESK).toMatch(/segreteria del circolo/);
+      const atDesk = 'La ricarica del credito si effettua presso la segreteria del circolo.';
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Ricarica Credito', subHeader: atDesk })]);
       expect(screen.nav.calls).toEqual([]);
       screen.http.verify();
       await tapAlertButton('OK');
