@@ -5,7 +5,7 @@ import type { GymAdminDialogs } from '../pages/gym-admin/gym-admin-screens';
 import type { AnagraficaParams, IscrittoParams } from '../pages/gym-admin/staff-params';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
-import type { MybookParams, OraricampiParams, PrencampoParams } from '../pages/tennis/tennis-params';
+import type { MybookParams, PrencampoParams } from '../pages/tennis/tennis-params';
 import type { TennisScreens } from '../pages/tennis/tennis-screens';
 
 /**
@@ -13,7 +13,6 @@ import type { TennisScreens } from '../pages/tennis/tennis-screens';
  * tells the user it is not available in this version.
  */
 interface ComingScreens {
-  'page-oraricampi': OraricampiParams;
   'page-prencampo': PrencampoParams;
   'page-mybook': MybookParams;
   'page-iscritto': IscrittoParams;

@@ -68,6 +68,25 @@ export function withCarouselLayout(): void {
   afterAll(() => restore());
 }
 
+/**
+ * Runs `act` with the device's clock at `instant` and its calendar in the time
+ * zone `zone`: what a screen takes for now and for today while `act` runs.
+ */
+export function atDeviceClock<R>(instant: string, zone: string, act: () => R): R {
+  const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process!.env;
+  const saved = env['TZ'];
+  env['TZ'] = zone;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(instant));
+  try {
+    return act();
+  } finally {
+    vi.useRealTimers();
+    if (saved === undefined) delete env['TZ'];
+    else env['TZ'] = saved;
+  }
+}
+
 /** Answers a request and lets the screen draw what it got. */
 export async function answer(fixture: ComponentFixture<unknown>, request: TestRequest, body: object | string): Promise<void> {
   request.flush(body);

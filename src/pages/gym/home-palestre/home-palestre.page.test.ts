@@ -8,6 +8,7 @@ import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, u
 import { MALFORMED_REPLIES, outwaitTimeout } from '../../../testing/malformed-replies';
 import type { GymHomeReply, LessonBooking } from '../../../providers/gym-records';
 import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { confirmLogout, expectSignedOut, itClosesTheMenu, itOpensFromTheMenu, menuLabels, openMenu, tapMenu } from '../../../testing/member-home';
 import { HomePalestrePage, REFRESH_CLOSE_MS } from './home-palestre.page';
 
 const SCREENS = [
@@ -61,24 +62,6 @@ async function enter(screen: Awaited<ReturnType<typeof openHome>>) {
 async function answerLoad(http: HttpTestingController, home: unknown, badges: unknown = { status: 1, notifiche: 0 }) {
   (await expectRequest(http, 'mybooking')).flush(home as object);
   (await expectRequest(http, 'getbadges')).flush(badges as object);
-}
-
-function menuLabels(page: HTMLElement): string[] {
-  return textsOf(page, '.menu-entry .menu-label');
-}
-
-async function openMenu(screen: Awaited<ReturnType<typeof openHome>>) {
-  (screen.page.querySelector('.menu-button') as HTMLElement).click();
-  return screen.render();
-}
-
-async function tapMenu(screen: Awaited<ReturnType<typeof openHome>>, label: string) {
-  const entry = Array.from(screen.page.querySelectorAll<HTMLElement>('.menu-entry')).find(
-    (el) => el.querySelector('.menu-label')?.textContent?.trim() === label,
-  );
-  if (!entry) throw new Error(`no menu entry ${label}`);
-  entry.click();
-  return screen.render();
 }
 
 describe('HomePalestrePage', () => {
@@ -341,64 +324,23 @@ describe('HomePalestrePage', () => {
       expect(page.querySelector('.menu-button ion-badge')).toBeNull();
     });
 
-    it.each([
-      ['PRENOTA', 'page-prenota'],
-      ['SCHEDE', 'page-schede'],
-      ['NOTIFICHE', 'page-notifiche'],
-      ['PLANNING', 'page-calendario'],
-      ['RECORD', 'page-stat'],
-    ])('%s closes the menu and opens %s', async (label, selector) => {
-      const screen = await openHome();
-      await openMenu(screen);
-      const page = await tapMenu(screen, label);
-      expect(page.querySelector('.menu-panel')).toBeNull();
-      expect(screen.nav.calls).toEqual([
-        { op: 'push', selector, params: { param1: screen.user, param2: GYM, param3: IMAGE_BASE } },
-      ]);
-    });
+    itOpensFromTheMenu(
+      [
+        ['PRENOTA', 'page-prenota'],
+        ['SCHEDE', 'page-schede'],
+        ['NOTIFICHE', 'page-notifiche'],
+        ['PLANNING', 'page-calendario'],
+        ['RECORD', 'page-stat'],
+      ],
+      GYM,
+      () => openHome(),
+    );
 
-    it.each(['ANNULLA', 'overlay', 'menu button'])('closes on %s', async (what) => {
-      const screen = await openHome();
-      let page = await openMenu(screen);
-      if (what === 'ANNULLA') page = await tapMenu(screen, 'ANNULLA');
-      else {
-        (page.querySelector(what === 'overlay' ? '.menu-overlay' : '.menu-button') as HTMLElement).click();
-        page = await screen.render();
-      }
-      expect(page.querySelector('.menu-panel')).toBeNull();
-      expect(screen.nav.calls).toEqual([]);
-    });
-
-    it('HOME sets the welcome screen as root', async () => {
-      const screen = await openHome({ prov: 0 });
-      await openMenu(screen);
-      const page = await tapMenu(screen, 'HOME');
-      expect(page.querySelector('.menu-panel')).toBeNull();
-      expect(screen.nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
-    });
+    itClosesTheMenu((prov) => openHome({ prov }));
   });
 
   describe('sign-out', () => {
-    async function confirmLogout(screen: Awaited<ReturnType<typeof openHome>>) {
-      await openMenu(screen);
-      await tapMenu(screen, 'LOGOUT');
-      expect(alerts()).toEqual([expect.objectContaining({ header: 'Confermi di voler uscire?' })]);
-      await tapAlertButton('Conferma');
-      const logout = await expectRequest(screen.http, 'logout');
-      expect(await untilLoadings(1)).toBe(1);
-      return logout;
-    }
-
     const STORED = { tipo: 'palestra', misure: [11] };
-
-    it('"Annulla" leaves the member signed in with the menu open', async () => {
-      const screen = await openHome({ prov: 1 });
-      await openMenu(screen);
-      const page = await tapMenu(screen, 'LOGOUT');
-      await tapAlertButton('Annulla');
-      expect(page.querySelector('.menu-panel')).not.toBeNull();
-      screen.http.expectNone((req) => req.url.includes('logout'));
-    });
 
     it('signs out for this gym, clears the device storage and returns to the welcome screen', async () => {
       const screen = await openHome({ prov: 1, stored: STORED });
@@ -407,12 +349,7 @@ describe('HomePalestrePage', () => {
       const removal = await expectRequest(screen.http, 'removetoken');
       expect(queryOf(removal)).toMatchObject({ palestra_id: '11', tennis_id: '0' });
       removal.flush({ status: 1 });
-      await screen.render();
-      expect(openLoadings()).toBe(0);
-      expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
-      expect(screen.credentials.records.has('USER')).toBe(false);
-      await expect(TestBed.inject(DeviceStorage).get('DATA')).rejects.toThrow();
-      expect(screen.nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
+      await expectSignedOut(screen);
     });
 
     it('still forgets the login and reaches the welcome screen when the device storage cannot be cleared', async () => {

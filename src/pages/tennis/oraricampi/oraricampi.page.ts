@@ -53,6 +53,8 @@ export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy 
   protected readonly prev = signal(true);
   protected readonly next = signal(true);
   private jump: ReturnType<typeof setTimeout> | undefined;
+  /** Set once the strip has been sent to the booking's day: a later slide 0 is a day the member went to. */
+  private jumped = false;
 
   private readonly fromHome = computed(() => looseIs(this.param5(), 1));
 
@@ -100,7 +102,8 @@ export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy 
 
   /** From a booking of the home: once, to the booking's day; after that the strip stays on the day shown. */
   private jumpToBooking(days: unknown[]): void {
-    if (this.page() === 0) {
+    if (!this.jumped) {
+      this.jumped = true;
       const booked = recordOf<BookingInfo>(this.campo.prenotazione).data;
       this.page.set(Math.max(days.lastIndexOf(booked), 0));
     }

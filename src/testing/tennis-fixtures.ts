@@ -1,0 +1,100 @@
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import type { Type } from '@angular/core';
+import type { Club } from '../providers/core-records';
+import { RequestFailure } from '../providers/request-failure';
+import { alerts, expectRequest, openLoadings, queryOf, type FakeNavView } from './harness';
+import { MALFORMED_REPLIES, type MalformedReply } from './malformed-replies';
+import { IMAGE_BASE, answerMalformed, openScreen, type ScreenOptions } from './screen-kit';
+import { TEST_USER_AUTH_KEY } from './secrets';
+
+/** A tennis club with both pictures its screens draw; the blanks show that names are encoded. */
+export const TENNIS: Club = {
+  id: 22,
+  type: 'tennis',
+  denominazione: 'Tennis Demo',
+  logo: 'logo club.png',
+  bk_url: 'sfondo campi.jpg',
+};
+
+/** The club's background on every tennis screen that has one: stretched, centred, not repeated. */
+export const TENNIS_BACKGROUND = `url("${IMAGE_BASE}img/tennis/sfondo%20campi.jpg") center / 100% 100% no-repeat`;
+
+/** The background a screen's content is drawn with. */
+export function backgroundOf(page: HTMLElement): string {
+  return page.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--background');
+}
+
+/** Checks a request's query, in order: the signed-in member's credential, then `keys`. */
+export function expectMemberQuery(request: TestRequest, keys: Record<string, string>): void {
+  const credential = { auth_key: TEST_USER_AUTH_KEY, created_at: '1700000000', id: '5' };
+  expect(Object.entries(queryOf(request))).toEqual(Object.entries({ ...credential, ...keys }));
+}
+
+/** Opens a screen of the tennis home for the signed-in member, as the home pushes it, and waits for its load. */
+export async function openTennisScreen<T>(page: Type<T>, endpoint: string, options: ScreenOptions = {}) {
+  const screen = await openScreen(page, (user) => ({ param1: user, param2: TENNIS, param3: IMAGE_BASE }), options);
+  return { ...screen, load: await expectRequest(screen.http, endpoint) };
+}
+
+/** The same, with its load answered and drawn. */
+export async function openAnswered<T>(page: Type<T>, endpoint: string, reply: object, options: ScreenOptions = {}) {
+  const screen = await openTennisScreen(page, endpoint, options);
+  screen.load.flush(reply);
+  return { ...screen, page: await screen.render() };
+}
+
+/**
+ * What the tennis screens meet with one reaction: a refusal, and a request
+ * that brought no reply, whose text stands for the refusal's `msg`.
+ */
+export const REFUSALS: [string, (request: TestRequest) => void, string][] = [
+  ['a refusal', (r) => r.flush({ status: 0, msg: 'Sessione scaduta' }), 'Sessione scaduta'],
+  ['no connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), new RequestFailure('offline').message],
+  ['an HTTP error', (r) => r.flush('<html>', { status: 503, statusText: 'Unavailable' }), new RequestFailure('http', 503).message],
+];
+
+/**
+ * After a malformed reply a pushed tennis screen either shows what it could
+ * read of it, or says why under "Errore" and leaves; one that got no reply at
+ * all always leaves.
+ */
+export function expectShownOrLeft(nav: FakeNavView, reply: MalformedReply): void {
+  const left = alerts().length > 0;
+  expect(alerts()).toEqual(left ? [expect.objectContaining({ header: 'Errore', message: expect.stringMatching(/\S/) })] : []);
+  expect(nav.calls).toEqual(left ? [{ op: 'pop' }] : []);
+  if (reply.failsOutright) expect(left).toBe(true);
+}
+
+/** A pushed tennis screen, open, with its load on the way. */
+export interface LoadingScreen {
+  http: HttpTestingController;
+  nav: FakeNavView;
+  load: TestRequest;
+  render(): Promise<HTMLElement>;
+}
+
+/**
+ * What every pushed tennis screen does with a load it cannot use: a refusal or
+ * a request without a reply says why under "Errore" and leaves at once, a
+ * malformed reply throws nothing and leaves no indicator; `showsNothing`
+ * checks that nothing of it is on the screen.
+ */
+export function describeUnusableLoads(open: () => Promise<LoadingScreen>, showsNothing: (page: HTMLElement) => void): void {
+  describe('a load it cannot use', () => {
+    it.each(REFUSALS)('after %s says why under "Errore" and leaves at once', async (_, respond, message) => {
+      const screen = await open();
+      respond(screen.load);
+      const page = await screen.render();
+      expect(openLoadings()).toBe(0);
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message })]);
+      expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
+      showsNothing(page);
+    });
+
+    it.each(MALFORMED_REPLIES)('survives $name', async (reply) => {
+      const screen = await open();
+      showsNothing(await answerMalformed(screen, screen.load, reply));
+      expectShownOrLeft(screen.nav, reply);
+    });
+  });
+}
