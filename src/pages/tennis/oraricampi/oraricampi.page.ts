@@ -1,9 +1,8 @@
-import { Component, type OnDestroy, computed, forwardRef, inject, input, signal, viewChild } from '@angular/core';
+import { Component, type OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
@@ -16,7 +15,7 @@ import { TennisMemberRequests } from '../../../providers/tennis-member-requests'
 import { listOf, looseIs, recordOf, recordsOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
 import type { OraricampiParams } from '../tennis-params';
-import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from '../widgets/day-buttons';
+import { DayStripBar } from '../widgets/day-strip';
 import { type HourCard, hourCard } from './hour-card';
 
 /** How long after the reply the strip moves to the booking's day, and how fast. */
@@ -28,10 +27,9 @@ export const JUMP_SPEED_MS = 200;
   selector: 'page-oraricampi',
   templateUrl: './oraricampi.page.html',
   styleUrl: './oraricampi.page.scss',
-  imports: [ScreenHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, Carousel, CarouselSlide, PrevDayButton, NextDayButton],
-  providers: [{ provide: DAY_STRIP, useExisting: forwardRef(() => OraricampiPage) }],
+  imports: [ScreenHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, DayStripBar],
 })
-export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy {
+export class OraricampiPage extends MemberInputs implements OnDestroy {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(TennisMemberRequests);
   private readonly requests = screenRequests();
@@ -39,7 +37,7 @@ export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy 
   readonly param4 = input<OraricampiParams['param4']>();
   readonly param5 = input<OraricampiParams['param5']>();
 
-  private readonly strip = viewChild.required(Carousel);
+  private readonly strip = viewChild.required(DayStripBar);
 
   protected readonly events = signal<HourCard[]>([]);
   /** The days the strip offers, DD/MM/YYYY, and their names. */
@@ -48,10 +46,6 @@ export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy 
   /** The day whose hours are shown, and its name; unset until the first reply. */
   protected readonly data = signal<unknown>(undefined);
   protected readonly day = signal<unknown>(undefined);
-  /** The slide on show, as the arrows count it. */
-  protected readonly page = signal(0);
-  protected readonly prev = signal(true);
-  protected readonly next = signal(true);
   private jump: ReturnType<typeof setTimeout> | undefined;
   /** Set once the strip has been sent to the booking's day: a later slide 0 is a day the member went to. */
   private jumped = false;
@@ -67,7 +61,11 @@ export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy 
     return shown(this.fromHome() ? campo.campo : campo.campo_descrizione);
   });
 
-  protected readonly shownDay = computed(() => shown(this.day()) + ' ' + shown(this.data()));
+  /** Every slide names the day whose hours are shown. */
+  protected readonly labels = computed(() => {
+    const text = shown(this.day()) + ' ' + shown(this.data());
+    return this.giorni().map(() => text);
+  });
 
   protected readonly background = computed(() =>
     pictureBackground(imageAddress(this.param3() ?? '', clubFolder('tennis'), this.param2()?.bk_url), 'stretch'),
@@ -94,29 +92,23 @@ export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy 
       this.data.set(days[0]);
       this.day.set(this.giorni()[0]);
     }
-    // A later reply may hold fewer days: the strip stays within them.
-    if (this.page() > Math.max(days.length - 1, 0)) this.page.set(Math.max(days.length - 1, 0));
     if (this.fromHome()) this.jumpToBooking(days);
-    this.hasSlide();
   }
 
   /** From a booking of the home: once, to the booking's day; after that the strip stays on the day shown. */
   private jumpToBooking(days: unknown[]): void {
+    let target = this.strip().page();
     if (!this.jumped) {
       this.jumped = true;
       const booked = recordOf<BookingInfo>(this.campo.prenotazione).data;
-      this.page.set(Math.max(days.lastIndexOf(booked), 0));
+      target = Math.max(days.lastIndexOf(booked), 0);
     }
-    const target = this.page();
     clearTimeout(this.jump);
-    this.jump = setTimeout(() => this.strip().slideTo(target, JUMP_SPEED_MS), JUMP_DELAY_MS);
+    this.jump = setTimeout(() => this.strip().moveTo(target, JUMP_SPEED_MS), JUMP_DELAY_MS);
   }
 
-  /** The strip is moving to another day, by a swipe or an arrow: the arrows follow, and the day is asked for at once. */
-  protected async slideChanging(): Promise<void> {
-    const index = this.strip().getActiveIndex();
-    this.page.set(index);
-    this.hasSlide();
+  /** The strip is moving to another day, by a swipe or an arrow: the day is asked for at once. */
+  protected async slideChanging(index: number): Promise<void> {
     const shown = this.date()[index];
     if (shown === undefined) return;
     const reply = await this.loadDay(requestDay(shown));
@@ -132,26 +124,6 @@ export class OraricampiPage extends MemberInputs implements DayStrip, OnDestroy 
       () => this.rest.Oraricampi<CourtHoursReply>(this.param1(), this.param2(), this.campo.campo_id, day),
       { lists: ['events'], latest: 'day', failure: 'as-refusal' },
     );
-  }
-
-  prevSlide(): void {
-    if (this.page() <= 0) return;
-    this.page.update((page) => page - 1);
-    this.hasSlide();
-    this.strip().slideTo(this.page(), 300);
-  }
-
-  nextSlide(): void {
-    if (this.page() >= this.date().length - 1) return;
-    this.page.update((page) => page + 1);
-    this.hasSlide();
-    this.strip().slideTo(this.page(), 300);
-  }
-
-  /** The arrows go as far as the strip's first and last day. */
-  protected hasSlide(): void {
-    this.prev.set(this.page() > 0);
-    this.next.set(this.page() < this.date().length - 1);
   }
 
   protected tap(card: HourCard): void {
