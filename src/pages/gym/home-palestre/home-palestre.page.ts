@@ -1,10 +1,7 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,7 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   cafe,
@@ -21,7 +17,6 @@ import {
   close,
   exit,
   home,
-  menu,
   notifications,
   resize,
   statsChart,
@@ -45,6 +40,7 @@ import { HomeRouting } from '../../core/home-routing';
 import type { MemberHomeParams, MemberParams, MemberScreenSelector } from '../../member/member-params';
 import { BookingStopwatchIcon } from '../../member/widgets/booking-stopwatch-icon';
 import { ClubPageButton } from '../../member/widgets/club-page-button';
+import { MemberHomeBar } from '../../member/widgets/member-home-bar';
 import { MemberMenu, type MenuEntry } from '../../member/widgets/member-menu';
 import { bookingRow } from './booking-row';
 
@@ -63,10 +59,7 @@ export const REFRESH_CLOSE_MS = 2000;
   templateUrl: './home-palestre.page.html',
   styleUrl: './home-palestre.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    MemberHomeBar,
     IonIcon,
     IonContent,
     IonRefresher,
@@ -174,7 +167,7 @@ export class HomePalestrePage implements OnInit {
   });
 
   constructor() {
-    addIcons({ cafe, calendar, clipboard, close, exit, home, menu, notifications, resize, stats: statsChart, stopwatch, time });
+    addIcons({ cafe, calendar, clipboard, close, exit, home, notifications, resize, stats: statsChart, stopwatch, time });
   }
 
   ngOnInit(): void {

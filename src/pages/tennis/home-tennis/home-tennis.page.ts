@@ -1,16 +1,11 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { card, cash, close, exit, home, menu, notifications, pricetag, statsChart, time } from 'ionicons/icons';
+import { card, cash, close, exit, home, notifications, pricetag, statsChart, time } from 'ionicons/icons';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
 import { AuthServiceProvider } from '../../../providers/auth.service';
@@ -27,6 +22,7 @@ import { HomeRouting } from '../../core/home-routing';
 import type { MemberHomeParams, MemberParams, MemberScreenSelector } from '../../member/member-params';
 import { BookingStopwatchIcon } from '../../member/widgets/booking-stopwatch-icon';
 import { ClubPageButton } from '../../member/widgets/club-page-button';
+import { MemberHomeBar } from '../../member/widgets/member-home-bar';
 import { MemberMenu, type MenuEntry } from '../../member/widgets/member-menu';
 import { courtBookingRow } from './court-booking-row';
 
@@ -39,11 +35,7 @@ export const TOP_UP_AT_DESK = 'La ricarica del credito si effettua presso la seg
   templateUrl: './home-tennis.page.html',
   styleUrl: './home-tennis.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    MemberHomeBar,
     IonContent,
     IonList,
     IonItem,
@@ -129,7 +121,7 @@ export class HomeTennisPage {
   });
 
   constructor() {
-    addIcons({ card, cash, close, exit, home, menu, notifications, pricetag, stats: statsChart, time });
+    addIcons({ card, cash, close, exit, home, notifications, pricetag, stats: statsChart, time });
   }
 
   ionViewWillEnter(): void {
