@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { type ScreenRequests, screenRequests } from '../../../platform/screen-requests';
@@ -15,7 +13,7 @@ import { recordsOf } from '../../../providers/value-rules';
 import { StaffInputs } from '../staff-params';
 import { ClubBanner } from '../widgets/club-banner';
 import { MemberSearchRow } from '../widgets/member-search-row';
-import { ServerSearch } from '../widgets/server-search';
+import { ServerSearch, ServerSearchBar } from '../widgets/server-search';
 
 /** What tells one club type's member search from the other's. */
 export interface MemberSearchSettings {
@@ -62,7 +60,7 @@ export function memberSearch(
   selector: 'page-iscritti',
   templateUrl: './iscritti.page.html',
   styleUrl: './iscritti.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, IonLabel, IonSearchbar, MemberSearchRow],
+  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, ServerSearchBar, MemberSearchRow],
 })
 export class IscrittiPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);
@@ -70,10 +68,6 @@ export class IscrittiPage extends StaffInputs {
   protected readonly settings: MemberSearchSettings = gymMemberSearch();
 
   protected readonly search = memberSearch(this.requests, (term) => this.settings.search(this.param1(), this.param2(), term));
-
-  protected onSearchInput(event: Event): void {
-    this.search.input((event as CustomEvent<{ value?: string | null }>).detail.value);
-  }
 
   protected seleziona(member: MemberSummary): void {
     this.nav.push(this.settings.card, { ...this.screenParams(), param4: member });

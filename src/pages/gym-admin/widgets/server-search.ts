@@ -1,4 +1,6 @@
-import { computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { shown } from '../../../providers/value-rules';
 
 /** The device's own filter: a plain, case-blind substring test on the name shown; no trimming, no accent folding. */
@@ -31,5 +33,33 @@ export class ServerSearch<T> {
     if (term.length < 3) return;
     const hits = await this.ask(term);
     if (hits) this.items.set(hits.filter((hit) => matchesTerm(this.nameOf(hit), this.term())));
+  }
+}
+
+/** The label and the search bar of a server search; the screen lays out the hits. */
+@Component({
+  selector: 'server-search-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (label(); as text) {
+      <ion-label class="choose">{{ text }}</ion-label>
+    }
+    <ion-searchbar placeholder="Digita almeno tre lettere..." [value]="search().term()" (ionInput)="input($event)"></ion-searchbar>
+  `,
+  styles: `
+    .choose {
+      display: block;
+      padding: 12px 16px 0;
+      font-weight: bold;
+    }
+  `,
+  imports: [IonLabel, IonSearchbar],
+})
+export class ServerSearchBar {
+  readonly search = input.required<Pick<ServerSearch<unknown>, 'term' | 'input'>>();
+  readonly label = input<string | undefined>('Seleziona Iscritto');
+
+  protected input(event: Event): void {
+    this.search().input((event as CustomEvent<{ value?: string | null }>).detail.value);
   }
 }
