@@ -2,7 +2,7 @@ import type { CoreDialogs, CoreScreens } from '../pages/core/core-screens';
 import type { StaffHomeParams } from '../pages/core/home-routing';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
-import type { MybookParams, OraricampiParams, PrencampoParams } from '../pages/tennis/tennis-params';
+import type { OraricampiParams } from '../pages/tennis/tennis-params';
 import type { TennisScreens } from '../pages/tennis/tennis-screens';
 
 /**
@@ -11,8 +11,6 @@ import type { TennisScreens } from '../pages/tennis/tennis-screens';
  */
 interface ComingScreens {
   'page-oraricampi': OraricampiParams;
-  'page-prencampo': PrencampoParams;
-  'page-mybook': MybookParams;
   'page-home-palestre-admin': StaffHomeParams;
   'page-home-tennis-admin': StaffHomeParams;
 }
