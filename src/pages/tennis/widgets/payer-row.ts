@@ -17,6 +17,10 @@ import { shown } from '../../../providers/value-rules';
     :host {
       display: block;
     }
+
+    ion-col:first-child {
+      padding-inline-start: 0;
+    }
   `,
   imports: [IonRow, IonCol],
 })
