@@ -1,7 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { CourtHourCard, type CourtHourView } from '../widgets/court-hour-card';
 import { PayAtCourtToggle } from '../widgets/pay-at-court-toggle';
@@ -18,7 +17,6 @@ import type { CourtBookingForm } from './court-booking-form';
   imports: [
     IonButton,
     IonItem,
-    IonList,
     IonTextarea,
     CourtHourCard,
     PayAtCourtToggle,

@@ -8,6 +8,7 @@ import type { AmountReply, ClubPlayer, Payer, PartnersReply } from '../../../pro
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
 import type { User } from '../../../providers/user';
 import { isTruthy, numeric, recordsOf, shown } from '../../../providers/value-rules';
+import { SEARCH_FROM } from '../widgets/player-search';
 import type { MatchKind } from '../widgets/singles-doubles-segment';
 
 /** The hour being booked, as the screen reads it from what opened it. */
@@ -130,7 +131,7 @@ export class CourtBookingForm {
   /** Every listed player whose name holds the search, once it is long enough; chosen ones too. */
   readonly items = computed(() => {
     const term = this.searchTerm();
-    if (term.length <= 2) return [];
+    if (term.length < SEARCH_FROM) return [];
     const sought = term.toLowerCase();
     return this.players().filter((player) => shown(player.nominativo).toLowerCase().includes(sought));
   });

@@ -47,6 +47,11 @@ export function payerName(payer: Payer): string {
     .share {
       font-size: 0.85em;
     }
+
+    /* As written, like the app's other buttons. */
+    ion-item-option {
+      text-transform: none;
+    }
   `,
   imports: [IonItemSliding, IonItem, IonGrid, IonRow, IonCol, IonIcon, IonItemOptions, IonItemOption],
 })
