@@ -5,7 +5,6 @@ import type { GymAdminDialogs } from '../pages/gym-admin/gym-admin-screens';
 import type { AnagraficaParams, IscrittoParams } from '../pages/gym-admin/staff-params';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
-import type { MybookParams, PrencampoParams } from '../pages/tennis/tennis-params';
 import type { TennisScreens } from '../pages/tennis/tennis-screens';
 
 /**
@@ -13,8 +12,6 @@ import type { TennisScreens } from '../pages/tennis/tennis-screens';
  * tells the user it is not available in this version.
  */
 interface ComingScreens {
-  'page-prencampo': PrencampoParams;
-  'page-mybook': MybookParams;
   'page-iscritto': IscrittoParams;
   'page-anagrafica': AnagraficaParams;
   'page-home-tennis-admin': StaffHomeParams;

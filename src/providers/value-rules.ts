@@ -64,3 +64,8 @@ export function recordOf<T extends object>(value: unknown): Partial<T>;
 export function recordOf<T extends object>(value: unknown): Partial<T> {
   return isRecord(value) ? (value as Partial<T>) : {};
 }
+
+/** Nothing there, or nothing but a zero: missing, null, the empty text, 0 or "0". */
+export function isZeroOrNone(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || looseIs(value, 0);
+}

@@ -1,0 +1,29 @@
+import { Component, type OnInit, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeader } from '../../../platform/screen-header';
+import { MemberInputs } from '../../member/member-params';
+import { MEMBER_BOOKING_DETAIL, bookingDetail } from '../booking/booking-detail';
+import { BookingDetailCards } from '../booking/booking-detail-cards';
+import type { MybookParams } from '../tennis-params';
+
+/** One of the member's court bookings, which he may cancel where the server allows it. */
+@Component({
+  selector: 'page-mybook',
+  templateUrl: './mybook.page.html',
+  imports: [ScreenHeader, IonContent, BookingDetailCards],
+})
+export class MybookPage extends MemberInputs implements OnInit {
+  /** The booking's id, as the hour grid received it. */
+  readonly param4 = input<MybookParams['param4']>();
+
+  protected readonly detail = bookingDetail(MEMBER_BOOKING_DETAIL, () => ({
+    user: this.param1(),
+    club: this.param2(),
+    url: this.param3() ?? '',
+    id: this.param4(),
+  }));
+
+  ngOnInit(): void {
+    this.detail.onOpen();
+  }
+}
