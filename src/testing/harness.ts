@@ -170,7 +170,10 @@ export function alerts(): { header?: string; subHeader?: string; message?: strin
   }));
 }
 
-/** Taps a button of the alert on top by its text. */
+/**
+ * Taps a button of the alert on top by its text, and waits, up to two seconds,
+ * for that alert to leave: on a busy machine its leave runs late.
+ */
 export async function tapAlertButton(text: string): Promise<void> {
   const all = document.querySelectorAll('ion-alert');
   const alert = all[all.length - 1];
@@ -178,6 +181,8 @@ export async function tapAlertButton(text: string): Promise<void> {
   if (!button) throw new Error(`no alert button ${text}`);
   button.click();
   await settle();
+  const until = Date.now() + 2000;
+  while (alert.isConnected && Date.now() < until) await settle(1);
 }
 
 /**
