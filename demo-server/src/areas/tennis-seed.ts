@@ -166,7 +166,7 @@ const MAINTENANCE = { offset: 4, courtId: 2, from: '08:00', to: '12:00', reason:
 
 /** Which free hours other players hold: about one in four, the same after every reset of the same day. */
 function takenByOthers(offset: number, courtId: number, hourIndex: number): boolean {
-  return (offset * 11 + courtId * 7 + hourIndex * 5 + offset * hourIndex) % 4 === 0;
+  return (offset * 11 + courtId * 7 + hourIndex * 5) % 4 === 0;
 }
 
 function othersBookings(data: TennisData, today: Date): void {

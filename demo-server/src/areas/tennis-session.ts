@@ -48,8 +48,10 @@ export async function tennisSession(clock?: () => Date): Promise<TennisSession> 
     for (const day of (await days()).slice(1)) {
       const hour = (await hours(campo_id, day)).find((h) => h.oraInizio === start);
       if (hour?.stato !== '0') continue;
-      const { players } = await tennis('getiscritti', { start_hour: start, data: day, campo_id });
-      const ids = players.map((p: { id: number }) => p.id);
+      // An hour at which she plays elsewhere is refused her.
+      const partnersReply = await tennis('getiscritti', { start_hour: start, data: day, campo_id });
+      if (partnersReply.status === 0) continue;
+      const ids = partnersReply.players.map((p: { id: number }) => p.id);
       if (partners.every((id) => ids.includes(id))) return day;
     }
     expect.fail(`no free day for court ${campo_id} at ${start} with ${partners.join(', ')}`);
