@@ -98,15 +98,16 @@ async function teach(page: Page): Promise<void> {
   await page.evaluate(() => {
     const bench = window as unknown as BenchWindow;
     // A list that lays out only the rows near the screen tells the length of the whole in `aria-setsize`.
+    // Checked after every change to the page while a run is timed: it reads no more than it must.
     bench.shows = (rows) => {
+      if (document.querySelector('ion-loading') !== null) return false;
       const screen = document.querySelector('ion-nav > page-iscritti:last-child');
-      const shown = Array.from(screen?.querySelectorAll('.member-search-row') ?? [], (row) => row.textContent);
+      const shown = screen?.querySelectorAll('.member-search-row') ?? [];
       const length = Number(screen?.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? shown.length);
       return (
-        document.querySelector('ion-loading') === null &&
         length === rows.count &&
-        rows.head.every((name, index) => shown[index] === name) &&
-        (shown.length < rows.count || shown.at(-1) === rows.last)
+        rows.head.every((name, index) => shown[index]?.textContent === name) &&
+        (shown.length < rows.count || shown[shown.length - 1]?.textContent === rows.last)
       );
     };
     bench.replyAt = (term) =>
