@@ -145,4 +145,29 @@ test.describe('gym staff', () => {
     await expectNoLoadingIndicator(page);
     await expect(list.getByRole('button', { name: 'Invia Presenze' })).toBeEnabled();
   });
+
+  test('the member search keeps every character typed while each search runs, and lists its many hits', async ({ page, request }) => {
+    const home = await enterGymAsStaff(page);
+    await footerButtons(home).filter({ hasText: 'Iscritti' }).click();
+    const search = activeScreen(page, 'page-iscritti');
+    const bar = search.locator('ion-searchbar input');
+    await bar.pressSequentially('rossi', { delay: 120 });
+    await expect(bar).toHaveValue('rossi');
+    await expect(search.locator('.member-search-row').first()).toBeVisible();
+    await expectNoLoadingIndicator(page);
+    const searches = (await serverRequests(request)).filter((entry) => entry.endpoint === 'aiscritti');
+    expect(searches.map((entry) => entry.query['search'])).toEqual(['ros', 'ross', 'rossi']);
+    for (const row of await search.locator('.member-search-row').allTextContents()) expect(row.toLowerCase()).toContain('rossi');
+    await screenshot(page, 'gym-staff-member-search');
+
+    await bar.fill('ro');
+    await bar.pressSequentially('s');
+    await expect(search.locator('.member-search-row').first()).toBeVisible();
+    await expectNoLoadingIndicator(page);
+    // A long list: the last of its hits can be reached.
+    const rows = search.locator('cdk-virtual-scroll-viewport');
+    await rows.evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
+    await expect(search.locator('[aria-posinset]').last()).toHaveAttribute('aria-posinset', await search.locator('[aria-setsize]').first().getAttribute('aria-setsize') ?? '');
+    await screenshot(page, 'gym-staff-member-search-end');
+  });
 });

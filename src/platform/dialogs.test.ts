@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { clearOverlays, openLoadings, settle, setUpTestApp, tapAlertButton } from '../testing/harness';
+import { clearOverlays, openLoadings, settle, setUpTestApp, tapAlertButton, untilLoadings } from '../testing/harness';
 import { Dialogs } from './dialogs';
 
 describe('Dialogs', () => {
@@ -104,5 +104,20 @@ describe('Dialogs', () => {
     await settle();
     await tapAlertButton('Annulla');
     await expect(next).resolves.toBe(false);
+  });
+
+  it.each([
+    ['keeps the focus where the user types', { keepTyping: true }, true],
+    ['takes the focus, as an indicator over a form does', {}, false],
+  ])('an indicator shown for a search %s', async (_label, options, kept) => {
+    setUpTestApp();
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    const handle = TestBed.inject(Dialogs).showLoading(options);
+    await untilLoadings(1);
+    await settle();
+    expect(document.activeElement === field).toBe(kept);
+    handle.close();
+    field.remove();
   });
 });

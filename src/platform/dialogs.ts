@@ -44,16 +44,33 @@ export class Dialogs {
    * still coming in leaves at once, rather than after its entrance and then
    * its exit, so that a quick reply is not kept under it.
    */
-  showLoading(): LoadingHandle {
+  /**
+   * Shows "Attendere..." until the handle closes it. With `keepTyping` the
+   * field being typed in keeps the focus, so that a search asked for as the
+   * user types loses none of the characters typed meanwhile.
+   */
+  showLoading(options: { keepTyping?: boolean } = {}): LoadingHandle {
     let closed = false;
     let entering = false;
     let overlay: HTMLIonLoadingElement | undefined;
+    const typing = options.keepTyping ? document.activeElement : null;
     this.loadings()
-      .then((loadings) => loadings.create({ message: 'Attendere...' }))
+      .then((loadings) =>
+        loadings.create({
+          message: 'Attendere...',
+          keyboardClose: !options.keepTyping,
+          // Without the trap the field may keep the focus while the indicator is up.
+          cssClass: options.keepTyping ? 'ion-disable-focus-trap' : undefined,
+        }),
+      )
       .then(async (loading) => {
         // Closed before it could be shown: the created element must not linger.
         if (closed) return loading.remove();
         overlay = loading;
+        // The framework takes the focus away as the indicator comes in; the field gets it back at once.
+        if (typing instanceof HTMLElement) {
+          loading.addEventListener('ionLoadingWillPresent', () => typing.focus({ preventScroll: true }), { once: true });
+        }
         entering = true;
         await loading.present();
         entering = false;

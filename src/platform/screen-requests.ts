@@ -39,8 +39,11 @@ export interface RequestRules<T extends StatusReply> {
    * session the user has already left never shows under another one.
    */
   latest?: string;
-  /** Whether the loading indicator shows while the request runs; it does unless told otherwise. */
-  indicator?: boolean;
+  /**
+   * Whether the loading indicator shows while the request runs: it does unless
+   * told otherwise; 'typing' shows it and leaves the focus where the user types.
+   */
+  indicator?: boolean | 'typing';
 }
 
 /** How an alert shows: a popup or an error alert, and its title ("Errore" unless told otherwise). */
@@ -88,7 +91,7 @@ export class ScreenRequests {
    */
   async send<T extends StatusReply>(request: () => Promise<T>, rules: RequestRules<T> = {}): Promise<T | undefined> {
     const ticket = this.ticket(rules.latest);
-    const loading = rules.indicator === false ? undefined : this.dialogs.showLoading();
+    const loading = rules.indicator === false ? undefined : this.dialogs.showLoading({ keepTyping: rules.indicator === 'typing' });
     let reply: T;
     try {
       reply = await request();

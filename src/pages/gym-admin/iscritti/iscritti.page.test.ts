@@ -52,6 +52,19 @@ describe('IscrittiPage', () => {
     expect(screen.rows()).toEqual(['ROSSI MARIO', 'Verdi Rosa']);
   });
 
+  it('tells screen readers where each row stands in the whole of a long reply', async () => {
+    const screen = await openSearch();
+    const hits = Array.from({ length: 500 }, (_, index) => ({ id: index, cognome: `Rossi ${index}` }));
+    (await screen.type('ros'))[0].flush({ status: 1, iscritti: hits });
+    await screen.render();
+    const items = Array.from(screen.page.querySelectorAll('[role="list"] [role="listitem"]'));
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual(
+      items.map((_, index) => [String(index + 1), '500']),
+    );
+    expect(screen.rows()).toEqual(hits.slice(0, items.length).map((hit) => hit.cognome));
+  });
+
   it('filters with the text current when the reply arrives, and shows the reply that arrived last', async () => {
     const screen = await openSearch();
     const [first] = await screen.type('ros');

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +13,7 @@ import type { User } from '../../../providers/user';
 import { recordsOf } from '../../../providers/value-rules';
 import { StaffInputs } from '../staff-params';
 import { ClubBanner } from '../widgets/club-banner';
-import { MemberSearchRow } from '../widgets/member-search-row';
+import { MEMBER_ROW_HEIGHT, MemberSearchRow } from '../widgets/member-search-row';
 import { ServerSearch, ServerSearchBar } from '../widgets/server-search';
 
 /** What tells one club type's member search from the other's. */
@@ -48,7 +49,13 @@ export function memberSearch(
 ): ServerSearch<MemberSummary> {
   return new ServerSearch<MemberSummary>(
     async (term) => {
-      const reply = await requests.send(() => ask(term), { lists: ['iscritti'], popups, failure: 'as-refusal' });
+      // The indicator shows, but the bar keeps the focus: nothing typed meanwhile is lost.
+      const reply = await requests.send(() => ask(term), {
+        lists: ['iscritti'],
+        popups,
+        failure: 'as-refusal',
+        indicator: 'typing',
+      });
       return reply ? recordsOf<MemberSummary>(reply.iscritti) : undefined;
     },
     (hit) => hit.cognome,
@@ -60,12 +67,17 @@ export function memberSearch(
   selector: 'page-iscritti',
   templateUrl: './iscritti.page.html',
   styleUrl: './iscritti.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, ServerSearchBar, MemberSearchRow],
+  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, ServerSearchBar, MemberSearchRow, ScrollingModule],
 })
 export class IscrittiPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);
   private readonly requests = screenRequests();
   protected readonly settings: MemberSearchSettings = gymMemberSearch();
+
+  /** A row of one line, as the list lays it out; a longer name's row grows past it. */
+  protected readonly rowHeight = MEMBER_ROW_HEIGHT;
+  /** A new reply refills the rows already made rather than making them anew. */
+  protected readonly byPosition = (position: number) => position;
 
   protected readonly search = memberSearch(this.requests, (term) => this.settings.search(this.param1(), this.param2(), term));
 

@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import type { MemberSummary } from '../../../providers/gym-staff-records';
 import { shown } from '../../../providers/value-rules';
 
+/** The height of a row whose name fits on one line, in CSS pixels. */
+export const MEMBER_ROW_HEIGHT = 44;
+
 /** One hit of a member search: the member's name; a tap anywhere picks him. */
 @Component({
   selector: 'button[memberSearchRow]',
@@ -12,7 +15,7 @@ import { shown } from '../../../providers/value-rules';
     :host {
       display: block;
       width: 100%;
-      min-height: 44px;
+      min-height: ${MEMBER_ROW_HEIGHT}px;
       padding: 12px 16px;
       border: 0;
       background: var(--ion-item-background, #fff);
@@ -21,7 +24,7 @@ import { shown } from '../../../providers/value-rules';
       text-align: left;
       /* A long list lays out only the rows on screen. */
       content-visibility: auto;
-      contain-intrinsic-size: auto 44px;
+      contain-intrinsic-size: auto ${MEMBER_ROW_HEIGHT}px;
     }
   `,
 })

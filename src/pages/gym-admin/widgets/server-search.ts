@@ -32,7 +32,11 @@ export class ServerSearch<T> {
     this.term.set(term);
     if (term.length < 3) return;
     const hits = await this.ask(term);
-    if (hits) this.items.set(hits.filter((hit) => matchesTerm(this.nameOf(hit), this.term())));
+    if (!hits) return;
+    const started = performance.now();
+    this.items.set(hits.filter((hit) => matchesTerm(this.nameOf(hit), this.term())));
+    // A long reply is filtered between a keystroke and its frame: the browser's profiles show what it costs.
+    performance.measure('server-search filter', { start: started });
   }
 }
 
