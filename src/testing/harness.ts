@@ -179,9 +179,12 @@ export async function tapAlertButton(text: string): Promise<void> {
   const alert = all[all.length - 1];
   const button = Array.from(alert?.querySelectorAll('button') ?? []).find((b) => b.textContent?.trim() === text);
   if (!button) throw new Error(`no alert button ${text}`);
+  // A tap on an alert still on its way in would be lost.
+  let until = Date.now() + 2000;
+  while (alert.classList.contains('overlay-hidden') && Date.now() < until) await settle(1);
   button.click();
   await settle();
-  const until = Date.now() + 2000;
+  until = Date.now() + 2000;
   while (alert.isConnected && Date.now() < until) await settle(1);
 }
 
