@@ -4,9 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -18,13 +16,14 @@ import { memberSearch } from '../iscritti/iscritti.page';
 import { lessonHours } from '../lesson-texts';
 import { type AdmprenotaParams, StaffInputs } from '../staff-params';
 import { ClubBanner } from '../widgets/club-banner';
+import { ServerSearchBar } from '../widgets/search-bar';
 
 /** Books a member, found by name, into one lesson. */
 @Component({
   selector: 'page-admprenota',
   templateUrl: './admprenota.page.html',
   styleUrl: './admprenota.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonCard, IonLabel, IonSearchbar, IonGrid, IonRow, IonCol, IonButton],
+  imports: [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton],
 })
 export class AdmprenotaPage extends StaffInputs implements OnInit {
   private readonly nav = inject(NavigationStack);
@@ -57,10 +56,6 @@ export class AdmprenotaPage extends StaffInputs implements OnInit {
       { failure: 'as-refusal' },
     );
     if (reply) this.abil.set(reply.abil);
-  }
-
-  protected onSearchInput(event: Event): void {
-    this.search.input((event as CustomEvent<{ value?: string | null }>).detail.value);
   }
 
   protected name(member: MemberSummary): string {

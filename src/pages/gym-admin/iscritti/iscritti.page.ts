@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { type ScreenRequests, screenRequests } from '../../../platform/screen-requests';
@@ -11,11 +9,11 @@ import type { Club } from '../../../providers/core-records';
 import type { MemberSearchReply, MemberSummary } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import type { User } from '../../../providers/user';
-import { recordsOf } from '../../../providers/value-rules';
 import { StaffInputs } from '../staff-params';
 import { ClubBanner } from '../widgets/club-banner';
+import { ServerSearchBar } from '../widgets/search-bar';
 import { MemberSearchRow } from '../widgets/member-search-row';
-import { ServerSearch } from '../widgets/server-search';
+import { type ServerSearch, staffSearch } from '../widgets/server-search';
 
 /** What tells one club type's member search from the other's. */
 export interface MemberSearchSettings {
@@ -48,21 +46,14 @@ export function memberSearch(
   ask: (term: string) => Promise<MemberSearchReply>,
   popups = true,
 ): ServerSearch<MemberSummary> {
-  return new ServerSearch<MemberSummary>(
-    async (term) => {
-      const reply = await requests.send(() => ask(term), { lists: ['iscritti'], popups, failure: 'as-refusal' });
-      return reply ? recordsOf<MemberSummary>(reply.iscritti) : undefined;
-    },
-    (hit) => hit.cognome,
-  );
+  return staffSearch<MemberSummary>(requests, ask, 'iscritti', (hit) => hit.cognome, popups);
 }
 
 /** The staff's member search: a hit opens the member's card, "Nuovo Iscritto" the empty member form. */
 @Component({
   selector: 'page-iscritti',
   templateUrl: './iscritti.page.html',
-  styleUrl: './iscritti.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, IonLabel, IonSearchbar, MemberSearchRow],
+  imports: [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonButton, MemberSearchRow],
 })
 export class IscrittiPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);
@@ -71,19 +62,11 @@ export class IscrittiPage extends StaffInputs {
 
   protected readonly search = memberSearch(this.requests, (term) => this.settings.search(this.param1(), this.param2(), term));
 
-  protected onSearchInput(event: Event): void {
-    this.search.input((event as CustomEvent<{ value?: string | null }>).detail.value);
-  }
-
   protected seleziona(member: MemberSummary): void {
     this.nav.push(this.settings.card, { ...this.screenParams(), param4: member });
   }
 
   protected nuovoiscritto(): void {
     this.nav.push(this.settings.form, { ...this.screenParams(), param4: '', param5: 'INS' });
-  }
-
-  private screenParams() {
-    return { param1: this.param1(), param2: this.param2(), param3: this.param3() };
   }
 }

@@ -1,5 +1,7 @@
 import { computed, signal } from '@angular/core';
-import { shown } from '../../../providers/value-rules';
+import type { ScreenRequests } from '../../../platform/screen-requests';
+import type { StatusReply } from '../../../providers/core-records';
+import { recordsOf, shown } from '../../../providers/value-rules';
 
 /** The device's own filter: a plain, case-blind substring test on the name shown; no trimming, no accent folding. */
 export function matchesTerm(name: unknown, term: string): boolean {
@@ -32,4 +34,21 @@ export class ServerSearch<T> {
     const hits = await this.ask(term);
     if (hits) this.items.set(hits.filter((hit) => matchesTerm(this.nameOf(hit), this.term())));
   }
+}
+
+/**
+ * A staff search: the hits are the records of one list of each reply, and a
+ * refused or failed search closes the screen under its alert.
+ */
+export function staffSearch<T>(
+  requests: ScreenRequests,
+  ask: (term: string) => Promise<StatusReply>,
+  list: string,
+  nameOf: (hit: T) => unknown,
+  popups = true,
+): ServerSearch<T> {
+  return new ServerSearch<T>(async (term) => {
+    const reply = await requests.send(() => ask(term), { lists: [list], popups, failure: 'as-refusal' });
+    return reply ? recordsOf<T>((reply as Record<string, unknown>)[list]) : undefined;
+  }, nameOf);
 }
