@@ -21,3 +21,11 @@ export function requestDay(day: unknown): string {
 export function shownDay(day: unknown): string {
   return String(day ?? '').split('-').reverse().join('/');
 }
+
+/** Whether a text is a real calendar day written YYYY-MM-DD. */
+export function isFormDay(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const [year, month, day] = value.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}

@@ -20,6 +20,11 @@ export function looseIs(value: unknown, expected: number): boolean {
   return false;
 }
 
+/** A yes/no the server sends as it likes, read as a ticked box: true, "true", 1 or "1". */
+export function flagOn(value: unknown): boolean {
+  return value === true || value === 'true' || looseIs(value, 1);
+}
+
 /** True unless false, the number 0, the empty text, null, NaN or missing; the text "0" is true. */
 export function isTruthy(value: unknown): boolean {
   return Boolean(value);
