@@ -2,7 +2,7 @@ import type { CoreDialogs, CoreScreens } from '../pages/core/core-screens';
 import type { StaffHomeParams } from '../pages/core/home-routing';
 import type { GymAdminScreens } from '../pages/gym-admin/gym-admin-screens';
 import type { GymAdminDialogs } from '../pages/gym-admin/gym-admin-screens';
-import type { AnagraficaParams, IscrittoParams } from '../pages/gym-admin/staff-params';
+import type { IscrittoParams } from '../pages/gym-admin/staff-params';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
 import type { MybookParams, OraricampiParams, PrencampoParams } from '../pages/tennis/tennis-params';
@@ -17,7 +17,6 @@ interface ComingScreens {
   'page-prencampo': PrencampoParams;
   'page-mybook': MybookParams;
   'page-iscritto': IscrittoParams;
-  'page-anagrafica': AnagraficaParams;
   'page-home-tennis-admin': StaffHomeParams;
 }
 

@@ -1,7 +1,7 @@
 import type { Registry } from '../../platform/navigation-stack';
 import type { StaffHomeParams } from '../core/home-routing';
 import type { AdmbookoptParams, BookingOption } from './admbookopt/admbookopt.page';
-import type { AdmlistapreParams, AdmprenotaParams, StaffParams } from './staff-params';
+import type { AdmlistapreParams, AdmprenotaParams, AnagraficaParams, StaffParams } from './staff-params';
 
 /** The gym staff's screens and what each takes. */
 export interface GymAdminScreens {
@@ -11,6 +11,7 @@ export interface GymAdminScreens {
   'page-admprenota': AdmprenotaParams;
   'page-admlistapre': AdmlistapreParams;
   'page-admbookopt': AdmbookoptParams;
+  'page-anagrafica': AnagraficaParams;
 }
 
 export interface GymAdminDialogs {
@@ -25,4 +26,5 @@ export const GYM_ADMIN_SCREENS: Registry<GymAdminScreens> = {
   'page-admprenota': () => import('./admprenota/admprenota.page').then((m) => m.AdmprenotaPage),
   'page-admlistapre': () => import('./admlistapre/admlistapre.page').then((m) => m.AdmlistaprePage),
   'page-admbookopt': () => import('./admbookopt/admbookopt.page').then((m) => m.AdmbookoptPage),
+  'page-anagrafica': () => import('./anagrafica/anagrafica.page').then((m) => m.AnagraficaPage),
 };
