@@ -86,6 +86,11 @@ export interface Member {
   maestro?: unknown;
 }
 
+/** The reply of `Autenti`: the app accounts found for a search text. */
+export interface AppAccountsReply extends StatusReply {
+  utenti?: unknown;
+}
+
 /** One app account found by the account search. */
 export interface AppAccount {
   utente?: string;

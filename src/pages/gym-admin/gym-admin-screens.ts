@@ -1,7 +1,14 @@
 import type { Registry } from '../../platform/navigation-stack';
 import type { StaffHomeParams } from '../core/home-routing';
 import type { AdmbookoptParams, BookingOption } from './admbookopt/admbookopt.page';
-import type { AdmlistapreParams, AdmprenotaParams, AnagraficaParams, StaffParams } from './staff-params';
+import type {
+  AbilitautenteParams,
+  AdmlistapreParams,
+  AdmprenotaParams,
+  AnagraficaParams,
+  StaffMemberParams,
+  StaffParams,
+} from './staff-params';
 
 /** The gym staff's screens and what each takes. */
 export interface GymAdminScreens {
@@ -12,6 +19,8 @@ export interface GymAdminScreens {
   'page-admlistapre': AdmlistapreParams;
   'page-admbookopt': AdmbookoptParams;
   'page-anagrafica': AnagraficaParams;
+  'page-abilita': StaffMemberParams;
+  'page-abilitautente': AbilitautenteParams;
 }
 
 export interface GymAdminDialogs {
@@ -27,4 +36,6 @@ export const GYM_ADMIN_SCREENS: Registry<GymAdminScreens> = {
   'page-admlistapre': () => import('./admlistapre/admlistapre.page').then((m) => m.AdmlistaprePage),
   'page-admbookopt': () => import('./admbookopt/admbookopt.page').then((m) => m.AdmbookoptPage),
   'page-anagrafica': () => import('./anagrafica/anagrafica.page').then((m) => m.AnagraficaPage),
+  'page-abilita': () => import('./abilita/abilita.page').then((m) => m.AbilitaPage),
+  'page-abilitautente': () => import('./abilitautente/abilitautente.page').then((m) => m.AbilitautentePage),
 };

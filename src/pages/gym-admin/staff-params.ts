@@ -1,4 +1,4 @@
-import type { LessonEvent, Member, MemberSummary } from '../../providers/gym-staff-records';
+import type { AppAccount, LessonEvent, Member, MemberSummary } from '../../providers/gym-staff-records';
 import { type MemberParams, MemberInputs } from '../member/member-params';
 
 /**
@@ -30,4 +30,14 @@ export interface IscrittoParams extends StaffParams {
 export interface AnagraficaParams extends StaffParams {
   param4: Member | '';
   param5: 'INS' | 'MOD';
+}
+
+/** A screen about one member, as his card last loaded him: the account search, the subscriptions. */
+export interface StaffMemberParams extends StaffParams {
+  param4: Member;
+}
+
+/** The link confirmation: the member and the app account picked for him. */
+export interface AbilitautenteParams extends StaffMemberParams {
+  param5: AppAccount;
 }
