@@ -111,6 +111,19 @@ export interface Subscription {
   valido?: unknown;
 }
 
+/** The reply of `Aabbonamenti`: the member's subscriptions and the club's subscription types. */
+export interface SubscriptionsReply extends StatusReply {
+  abbs?: unknown;
+  tipoabb?: unknown;
+}
+
+/** One subscription type the club offers. */
+export interface SubscriptionType {
+  /** Sent back as `abbonamento_id` when picked. */
+  codice?: unknown;
+  descrizione?: string;
+}
+
 /** The member data form: texts as typed, days as YYYY-MM-DD, flags as received or as set. */
 export interface MemberForm {
   /** Tennis clubs only. */

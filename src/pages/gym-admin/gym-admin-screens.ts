@@ -2,6 +2,7 @@ import type { Registry } from '../../platform/navigation-stack';
 import type { StaffHomeParams } from '../core/home-routing';
 import type { AdmbookoptParams, BookingOption } from './admbookopt/admbookopt.page';
 import type {
+  AbbonamentoParams,
   AbilitautenteParams,
   AdmlistapreParams,
   AdmprenotaParams,
@@ -21,6 +22,8 @@ export interface GymAdminScreens {
   'page-anagrafica': AnagraficaParams;
   'page-abilita': StaffMemberParams;
   'page-abilitautente': AbilitautenteParams;
+  'page-abbonamenti': StaffMemberParams;
+  'page-abbonamento': AbbonamentoParams;
 }
 
 export interface GymAdminDialogs {
@@ -38,4 +41,6 @@ export const GYM_ADMIN_SCREENS: Registry<GymAdminScreens> = {
   'page-anagrafica': () => import('./anagrafica/anagrafica.page').then((m) => m.AnagraficaPage),
   'page-abilita': () => import('./abilita/abilita.page').then((m) => m.AbilitaPage),
   'page-abilitautente': () => import('./abilitautente/abilitautente.page').then((m) => m.AbilitautentePage),
+  'page-abbonamenti': () => import('./abbonamenti/abbonamenti.page').then((m) => m.AbbonamentiPage),
+  'page-abbonamento': () => import('./abbonamento/abbonamento.page').then((m) => m.AbbonamentoPage),
 };

@@ -1,4 +1,5 @@
-import type { AppAccount, LessonEvent, Member, MemberSummary } from '../../providers/gym-staff-records';
+import type { PickerColumn } from '../../platform/picker';
+import type { AppAccount, LessonEvent, Member, MemberSummary, Subscription } from '../../providers/gym-staff-records';
 import { type MemberParams, MemberInputs } from '../member/member-params';
 
 /**
@@ -40,4 +41,14 @@ export interface StaffMemberParams extends StaffParams {
 /** The link confirmation: the member and the app account picked for him. */
 export interface AbilitautenteParams extends StaffMemberParams {
   param5: AppAccount;
+}
+
+/** The type picker's one column ("Tipologia Abb."), built from the subscriptions' reply. */
+export type SubscriptionTypeColumns = PickerColumn[];
+
+/** The subscription form: a subscription to edit ("MOD"), or the number 0 for a new one ("INS"). */
+export interface AbbonamentoParams extends StaffMemberParams {
+  param5: Subscription | 0;
+  param6: SubscriptionTypeColumns;
+  param7: 'INS' | 'MOD';
 }
