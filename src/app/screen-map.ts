@@ -2,7 +2,6 @@ import type { CoreDialogs, CoreScreens } from '../pages/core/core-screens';
 import type { StaffHomeParams } from '../pages/core/home-routing';
 import type { GymAdminScreens } from '../pages/gym-admin/gym-admin-screens';
 import type { GymAdminDialogs } from '../pages/gym-admin/gym-admin-screens';
-import type { IscrittoParams } from '../pages/gym-admin/staff-params';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
 import type { MybookParams, OraricampiParams, PrencampoParams } from '../pages/tennis/tennis-params';
@@ -16,7 +15,6 @@ interface ComingScreens {
   'page-oraricampi': OraricampiParams;
   'page-prencampo': PrencampoParams;
   'page-mybook': MybookParams;
-  'page-iscritto': IscrittoParams;
   'page-home-tennis-admin': StaffHomeParams;
 }
 

@@ -86,6 +86,23 @@ export interface Member {
   maestro?: unknown;
 }
 
+/** The reply of `Aiscritto`: the member, his app account, his active subscriptions and his block. */
+export interface MemberDetailReply extends StatusReply {
+  iscritto?: unknown;
+  abil?: unknown;
+  abbs?: unknown;
+  /** A 0/1 flag: 1 blocked, 0 not. */
+  blocco?: unknown;
+}
+
+/** A member's link to an app account. */
+export interface AccountLink {
+  /** The linked account as the server words it. */
+  user?: unknown;
+  /** A 0/1 flag: 1 when an account is linked. */
+  flag?: unknown;
+}
+
 /** The reply of `Autenti`: the app accounts found for a search text. */
 export interface AppAccountsReply extends StatusReply {
   utenti?: unknown;

@@ -7,6 +7,7 @@ import type {
   AdmlistapreParams,
   AdmprenotaParams,
   AnagraficaParams,
+  IscrittoParams,
   StaffMemberParams,
   StaffParams,
 } from './staff-params';
@@ -19,6 +20,7 @@ export interface GymAdminScreens {
   'page-admprenota': AdmprenotaParams;
   'page-admlistapre': AdmlistapreParams;
   'page-admbookopt': AdmbookoptParams;
+  'page-iscritto': IscrittoParams;
   'page-anagrafica': AnagraficaParams;
   'page-abilita': StaffMemberParams;
   'page-abilitautente': AbilitautenteParams;
@@ -38,6 +40,7 @@ export const GYM_ADMIN_SCREENS: Registry<GymAdminScreens> = {
   'page-admprenota': () => import('./admprenota/admprenota.page').then((m) => m.AdmprenotaPage),
   'page-admlistapre': () => import('./admlistapre/admlistapre.page').then((m) => m.AdmlistaprePage),
   'page-admbookopt': () => import('./admbookopt/admbookopt.page').then((m) => m.AdmbookoptPage),
+  'page-iscritto': () => import('./iscritto/iscritto.page').then((m) => m.IscrittoPage),
   'page-anagrafica': () => import('./anagrafica/anagrafica.page').then((m) => m.AnagraficaPage),
   'page-abilita': () => import('./abilita/abilita.page').then((m) => m.AbilitaPage),
   'page-abilitautente': () => import('./abilitautente/abilitautente.page').then((m) => m.AbilitautentePage),
