@@ -2,7 +2,6 @@ import type { CoreDialogs, CoreScreens } from '../pages/core/core-screens';
 import type { StaffHomeParams } from '../pages/core/home-routing';
 import type { GymAdminScreens } from '../pages/gym-admin/gym-admin-screens';
 import type { GymAdminDialogs } from '../pages/gym-admin/gym-admin-screens';
-import type { AnagraficaParams, IscrittoParams } from '../pages/gym-admin/staff-params';
 import type { GymDialogs, GymScreens } from '../pages/gym/gym-screens';
 import type { MemberScreens } from '../pages/member/member-screens';
 import type { TennisScreens } from '../pages/tennis/tennis-screens';
@@ -12,8 +11,6 @@ import type { TennisScreens } from '../pages/tennis/tennis-screens';
  * tells the user it is not available in this version.
  */
 interface ComingScreens {
-  'page-iscritto': IscrittoParams;
-  'page-anagrafica': AnagraficaParams;
   'page-home-tennis-admin': StaffHomeParams;
 }
 

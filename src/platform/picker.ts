@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,6 +18,8 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { recordsOf, shown } from '../providers/value-rules';
+import { FieldAccessor } from './field-accessor';
 import { Modals } from './overlay-controllers';
 
 /** One choice of a picker column: the text shown and the value that picking it stores. */
@@ -30,6 +32,11 @@ export interface PickerOption {
 export interface PickerColumn {
   name: string;
   options: PickerOption[];
+}
+
+/** The options of a reply list, in its order: each record's text and value; entries that are not records are skipped. */
+export function replyOptions<T>(entries: unknown, text: (entry: T) => unknown, value: (entry: T) => unknown): PickerOption[] {
+  return recordsOf<T>(entries).map((entry) => ({ text: shown(text(entry)), value: value(entry) }));
 }
 
 /** What the sheet hands back on its done button: the chosen option's index in each column. */
@@ -130,7 +137,7 @@ export class PickerSheet implements OnInit {
   imports: [IonItem, IonLabel],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PickerField), multi: true }],
 })
-export class PickerField implements ControlValueAccessor {
+export class PickerField extends FieldAccessor<unknown> {
   private readonly modals = inject(Modals).controller;
 
   readonly columns = input<PickerColumn[]>([]);
@@ -140,11 +147,8 @@ export class PickerField implements ControlValueAccessor {
   readonly pickerChange = output<unknown>();
 
   protected readonly text = signal('');
-  protected readonly disabled = signal(false);
   private value: unknown = '';
   private opening = false;
-  private onChange: (value: unknown) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   writeValue(value: unknown): void {
     this.value = value;
@@ -154,18 +158,6 @@ export class PickerField implements ControlValueAccessor {
     }
     const found = this.optionsOf(value);
     if (found) this.text.set(found.map((option) => option.text).join(' '));
-  }
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled.set(disabled);
   }
 
   /** Opens the sheet on the current value, or on each column's first option. */

@@ -21,3 +21,22 @@ export function requestDay(day: unknown): string {
 export function shownDay(day: unknown): string {
   return String(day ?? '').split('-').reverse().join('/');
 }
+
+/**
+ * A DD/MM/YYYY day as the forms hold it, YYYY-MM-DD, taken by character
+ * positions (year 7-10, month 4-5, day 1-2) without looking at the separators;
+ * a short text gives a partial day, and no day gives the empty text.
+ */
+export function formDay(day: unknown): string {
+  const text = typeof day === 'string' || typeof day === 'number' ? String(day) : '';
+  if (text === '') return '';
+  return `${text.slice(6, 10)}-${text.slice(3, 5)}-${text.slice(0, 2)}`;
+}
+
+/** Whether a text is a real calendar day written YYYY-MM-DD. */
+export function isFormDay(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const [year, month, day] = value.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}

@@ -86,6 +86,28 @@ export interface Member {
   maestro?: unknown;
 }
 
+/** The reply of `Aiscritto`: the member, his app account, his active subscriptions and his block. */
+export interface MemberDetailReply extends StatusReply {
+  iscritto?: unknown;
+  abil?: unknown;
+  abbs?: unknown;
+  /** A 0/1 flag: 1 blocked, 0 not. */
+  blocco?: unknown;
+}
+
+/** A member's link to an app account. */
+export interface AccountLink {
+  /** The linked account as the server words it. */
+  user?: unknown;
+  /** A 0/1 flag: 1 when an account is linked. */
+  flag?: unknown;
+}
+
+/** The reply of `Autenti`: the app accounts found for a search text. */
+export interface AppAccountsReply extends StatusReply {
+  utenti?: unknown;
+}
+
 /** One app account found by the account search. */
 export interface AppAccount {
   utente?: string;
@@ -104,6 +126,19 @@ export interface Subscription {
   max_i?: unknown;
   max_s?: unknown;
   valido?: unknown;
+}
+
+/** The reply of `Aabbonamenti`: the member's subscriptions and the club's subscription types. */
+export interface SubscriptionsReply extends StatusReply {
+  abbs?: unknown;
+  tipoabb?: unknown;
+}
+
+/** One subscription type the club offers. */
+export interface SubscriptionType {
+  /** Sent back as `abbonamento_id` when picked. */
+  codice?: unknown;
+  descrizione?: string;
 }
 
 /** The member data form: texts as typed, days as YYYY-MM-DD, flags as received or as set. */

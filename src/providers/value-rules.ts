@@ -20,6 +20,21 @@ export function looseIs(value: unknown, expected: number): boolean {
   return false;
 }
 
+/**
+ * A reply member read as a 0/1 flag: 1 and "1" and true are 1; 0, "0", the
+ * empty text and false are 0; anything else, or nothing, is neither.
+ */
+export function looseFlag(value: unknown): 0 | 1 | undefined {
+  if (value === true || looseIs(value, 1)) return 1;
+  if (value === false || value === '' || looseIs(value, 0)) return 0;
+  return undefined;
+}
+
+/** A yes/no the server sends as it likes, read as a ticked box: true, "true", 1 or "1". */
+export function flagOn(value: unknown): boolean {
+  return value === true || value === 'true' || looseIs(value, 1);
+}
+
 /** True unless false, the number 0, the empty text, null, NaN or missing; the text "0" is true. */
 export function isTruthy(value: unknown): boolean {
   return Boolean(value);

@@ -150,6 +150,12 @@ export function queryOf(request: TestRequest): Record<string, string> {
   return out;
 }
 
+/** The raw query after the three credential keys, as it went out: the order of the keys the server reads. */
+export function queryAfterCredential(request: TestRequest): string {
+  const query = request.request.urlWithParams.split('?')[1] ?? '';
+  return query.split('&').slice(3).join('&');
+}
+
 /** Waits until a request to the endpoint is pending, and returns it. */
 export async function expectRequest(http: HttpTestingController, endpoint: string): Promise<TestRequest> {
   for (let i = 0; i < 50; i++) {

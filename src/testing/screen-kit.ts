@@ -87,6 +87,22 @@ export function atDeviceClock<R>(instant: string, zone: string, act: () => R): R
   }
 }
 
+/** One way a request comes back without what the screen asked: its name, how to answer it, and the server's text. */
+export interface Refusal {
+  how: 'refused' | 'failed';
+  respond(request: TestRequest): void;
+  /** The refusal's `msg`; none for a failure, whose text is the app's own. */
+  text: string | undefined;
+}
+
+/** A reply whose status is 0 with the text given, and a request that never reached the server. */
+export function refusedOrFailed(msg: string): Refusal[] {
+  return [
+    { how: 'refused', respond: (r) => r.flush({ status: 0, msg }), text: msg },
+    { how: 'failed', respond: (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), text: undefined },
+  ];
+}
+
 /** Answers a request and lets the screen draw what it got. */
 export async function answer(fixture: ComponentFixture<unknown>, request: TestRequest, body: object | string): Promise<void> {
   request.flush(body);

@@ -1,7 +1,16 @@
 import type { Registry } from '../../platform/navigation-stack';
 import type { StaffHomeParams } from '../core/home-routing';
 import type { AdmbookoptParams, BookingOption } from './admbookopt/admbookopt.page';
-import type { AdmlistapreParams, AdmprenotaParams, StaffParams } from './staff-params';
+import type {
+  AbbonamentoParams,
+  AbilitautenteParams,
+  AdmlistapreParams,
+  AdmprenotaParams,
+  AnagraficaParams,
+  IscrittoParams,
+  StaffMemberParams,
+  StaffParams,
+} from './staff-params';
 
 /** The gym staff's screens and what each takes. */
 export interface GymAdminScreens {
@@ -11,6 +20,12 @@ export interface GymAdminScreens {
   'page-admprenota': AdmprenotaParams;
   'page-admlistapre': AdmlistapreParams;
   'page-admbookopt': AdmbookoptParams;
+  'page-iscritto': IscrittoParams;
+  'page-anagrafica': AnagraficaParams;
+  'page-abilita': StaffMemberParams;
+  'page-abilitautente': AbilitautenteParams;
+  'page-abbonamenti': StaffMemberParams;
+  'page-abbonamento': AbbonamentoParams;
 }
 
 export interface GymAdminDialogs {
@@ -25,4 +40,10 @@ export const GYM_ADMIN_SCREENS: Registry<GymAdminScreens> = {
   'page-admprenota': () => import('./admprenota/admprenota.page').then((m) => m.AdmprenotaPage),
   'page-admlistapre': () => import('./admlistapre/admlistapre.page').then((m) => m.AdmlistaprePage),
   'page-admbookopt': () => import('./admbookopt/admbookopt.page').then((m) => m.AdmbookoptPage),
+  'page-iscritto': () => import('./iscritto/iscritto.page').then((m) => m.IscrittoPage),
+  'page-anagrafica': () => import('./anagrafica/anagrafica.page').then((m) => m.AnagraficaPage),
+  'page-abilita': () => import('./abilita/abilita.page').then((m) => m.AbilitaPage),
+  'page-abilitautente': () => import('./abilitautente/abilitautente.page').then((m) => m.AbilitautentePage),
+  'page-abbonamenti': () => import('./abbonamenti/abbonamenti.page').then((m) => m.AbbonamentiPage),
+  'page-abbonamento': () => import('./abbonamento/abbonamento.page').then((m) => m.AbbonamentoPage),
 };

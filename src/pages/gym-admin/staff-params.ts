@@ -1,4 +1,5 @@
-import type { LessonEvent, Member, MemberSummary } from '../../providers/gym-staff-records';
+import type { PickerColumn } from '../../platform/picker';
+import type { AppAccount, LessonEvent, Member, MemberSummary, Subscription } from '../../providers/gym-staff-records';
 import { type MemberParams, MemberInputs } from '../member/member-params';
 
 /**
@@ -30,4 +31,24 @@ export interface IscrittoParams extends StaffParams {
 export interface AnagraficaParams extends StaffParams {
   param4: Member | '';
   param5: 'INS' | 'MOD';
+}
+
+/** A screen about one member, as his card last loaded him: the account search, the subscriptions. */
+export interface StaffMemberParams extends StaffParams {
+  param4: Member;
+}
+
+/** The link confirmation: the member and the app account picked for him. */
+export interface AbilitautenteParams extends StaffMemberParams {
+  param5: AppAccount;
+}
+
+/** The type picker's one column ("Tipologia Abb."), built from the subscriptions' reply. */
+export type SubscriptionTypeColumns = PickerColumn[];
+
+/** The subscription form: a subscription to edit ("MOD"), or the number 0 for a new one ("INS"). */
+export interface AbbonamentoParams extends StaffMemberParams {
+  param5: Subscription | 0;
+  param6: SubscriptionTypeColumns;
+  param7: 'INS' | 'MOD';
 }

@@ -35,4 +35,9 @@ export abstract class MemberInputs {
   readonly param1 = input<MemberParams['param1']>();
   readonly param2 = input<MemberParams['param2']>();
   readonly param3 = input<MemberParams['param3']>('');
+
+  /** What the next screen gets of what this one got: the user, the club and the image base address. */
+  protected screenParams(): MemberParams {
+    return { param1: this.param1(), param2: this.param2(), param3: this.param3() };
+  }
 }

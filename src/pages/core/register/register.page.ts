@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
-import { PickerField, type PickerColumn, type PickerOption } from '../../../platform/picker';
+import { PickerField, type PickerColumn, replyOptions } from '../../../platform/picker';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type {
   ClubListItem,
@@ -44,13 +44,6 @@ export function tiedClub(masters: Masters): RegistrationClub {
   return masters.palestra_master > 0
     ? { id: masters.palestra_master, tipo: 'P' }
     : { id: masters.tennis_master, tipo: 'T' };
-}
-
-/** The picker options of a reply list, in reply order; entries that are not records are skipped. */
-function optionsOf<T>(entries: unknown[], text: (entry: T) => unknown, value: (entry: T) => unknown): PickerOption[] {
-  return entries
-    .filter((entry): entry is T => isRecord(entry))
-    .map((entry) => ({ text: shown(text(entry)), value: value(entry) }));
 }
 
 /** A new user's account: personal data, province and municipality, consent and the club to join. */
@@ -93,7 +86,7 @@ export class RegisterPage extends EntryInputs implements OnInit {
       () => this.rest.getCitta(),
       (reply) => reply.provincie,
       (entries) => {
-        const options = optionsOf<Province>(entries, (p) => p.provincia, (p) => p.codice);
+        const options = replyOptions<Province>(entries, (p) => p.provincia, (p) => p.codice);
         this.provincie.set([{ name: 'Citta', options }]);
       },
     );
@@ -105,7 +98,7 @@ export class RegisterPage extends EntryInputs implements OnInit {
       () => this.rest.getComuni(this.form.controls.citta.value),
       (reply) => reply.comuni,
       (entries) => {
-        const options = optionsOf<Municipality>(entries, (m) => m.comune, (m) => m.codice);
+        const options = replyOptions<Municipality>(entries, (m) => m.comune, (m) => m.codice);
         this.comuni.set([{ name: 'Comuni', options }]);
       },
     );

@@ -15,7 +15,7 @@ import { screenRequests } from '../../../platform/screen-requests';
 import type { StatusReply } from '../../../providers/core-records';
 import type { BookedMember, BookedMembersReply, CheckAbilReply } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
-import { looseIs, recordsOf, shown } from '../../../providers/value-rules';
+import { flagOn, recordsOf, shown } from '../../../providers/value-rules';
 import type { BookingOption } from '../admbookopt/admbookopt.page';
 import { bookedBy, lessonHours } from '../lesson-texts';
 import { type AdmlistapreParams, StaffInputs } from '../staff-params';
@@ -25,7 +25,7 @@ export const ATTENDANCE_NOT_SAVED = 'Le presenze di alcuni iscritti non sono sta
 
 /** A presence as the check box shows it: the server's flag read as yes or no. */
 export function isPresent(femail: unknown): boolean {
-  return femail === true || femail === 'true' || looseIs(femail, 1);
+  return flagOn(femail);
 }
 
 /** The code each option of the dialog sends. */

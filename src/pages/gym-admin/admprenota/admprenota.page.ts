@@ -16,14 +16,14 @@ import { memberSearch } from '../iscritti/iscritti.page';
 import { lessonHours } from '../lesson-texts';
 import { type AdmprenotaParams, StaffInputs } from '../staff-params';
 import { ClubBanner } from '../widgets/club-banner';
-import { ServerSearchBar } from '../widgets/server-search';
+import { ServerSearchBar } from '../widgets/search-bar';
 
 /** Books a member, found by name, into one lesson. */
 @Component({
   selector: 'page-admprenota',
   templateUrl: './admprenota.page.html',
   styleUrl: './admprenota.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonCard, ServerSearchBar, IonGrid, IonRow, IonCol, IonButton],
+  imports: [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton],
 })
 export class AdmprenotaPage extends StaffInputs implements OnInit {
   private readonly nav = inject(NavigationStack);

@@ -10,11 +10,11 @@ import type { Club } from '../../../providers/core-records';
 import type { MemberSearchReply, MemberSummary } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import type { User } from '../../../providers/user';
-import { recordsOf } from '../../../providers/value-rules';
 import { StaffInputs } from '../staff-params';
 import { ClubBanner } from '../widgets/club-banner';
+import { ServerSearchBar } from '../widgets/search-bar';
 import { MEMBER_ROW_HEIGHT, MemberSearchRow } from '../widgets/member-search-row';
-import { ServerSearch, ServerSearchBar } from '../widgets/server-search';
+import { type ServerSearch, staffSearch } from '../widgets/server-search';
 
 /** What tells one club type's member search from the other's. */
 export interface MemberSearchSettings {
@@ -47,27 +47,14 @@ export function memberSearch(
   ask: (term: string) => Promise<MemberSearchReply>,
   popups = true,
 ): ServerSearch<MemberSummary> {
-  return new ServerSearch<MemberSummary>(
-    async (term) => {
-      // The indicator shows, but the bar keeps the focus: nothing typed meanwhile is lost.
-      const reply = await requests.send(() => ask(term), {
-        lists: ['iscritti'],
-        popups,
-        failure: 'as-refusal',
-        indicator: 'typing',
-      });
-      return reply ? recordsOf<MemberSummary>(reply.iscritti) : undefined;
-    },
-    (hit) => hit.cognome,
-  );
+  return staffSearch<MemberSummary>(requests, ask, 'iscritti', (hit) => hit.cognome, popups);
 }
 
 /** The staff's member search: a hit opens the member's card, "Nuovo Iscritto" the empty member form. */
 @Component({
   selector: 'page-iscritti',
   templateUrl: './iscritti.page.html',
-  styleUrl: './iscritti.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, ServerSearchBar, MemberSearchRow, ScrollingModule],
+  imports: [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonButton, MemberSearchRow, ScrollingModule],
 })
 export class IscrittiPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);
@@ -87,9 +74,5 @@ export class IscrittiPage extends StaffInputs {
 
   protected nuovoiscritto(): void {
     this.nav.push(this.settings.form, { ...this.screenParams(), param4: '', param5: 'INS' });
-  }
-
-  private screenParams() {
-    return { param1: this.param1(), param2: this.param2(), param3: this.param3() };
   }
 }

@@ -113,8 +113,4 @@ export class PrenotazioniPage extends StaffInputs {
   protected listariserve(event: LessonEvent): void {
     this.nav.push('page-admlistapre', { ...this.screenParams(), param4: event, param5: 'R' });
   }
-
-  private screenParams() {
-    return { param1: this.param1(), param2: this.param2(), param3: this.param3() };
-  }
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { shown } from '../../../providers/value-rules';
+import { computed, signal } from '@angular/core';
+import type { ScreenRequests } from '../../../platform/screen-requests';
+import type { StatusReply } from '../../../providers/core-records';
+import { recordsOf, shown } from '../../../providers/value-rules';
 
 /** The device's own filter: a plain, case-blind substring test on the name shown; no trimming, no accent folding. */
 export function matchesTerm(name: unknown, term: string): boolean {
@@ -40,30 +40,20 @@ export class ServerSearch<T> {
   }
 }
 
-/** The label and the search bar of a server search; the screen lays out the hits. */
-@Component({
-  selector: 'server-search-bar',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (label(); as text) {
-      <ion-label class="choose">{{ text }}</ion-label>
-    }
-    <ion-searchbar placeholder="Digita almeno tre lettere..." [value]="search().term()" (ionInput)="input($event)"></ion-searchbar>
-  `,
-  styles: `
-    .choose {
-      display: block;
-      padding: 12px 16px 0;
-      font-weight: bold;
-    }
-  `,
-  imports: [IonLabel, IonSearchbar],
-})
-export class ServerSearchBar {
-  readonly search = input.required<Pick<ServerSearch<unknown>, 'term' | 'input'>>();
-  readonly label = input<string | undefined>('Seleziona Iscritto');
-
-  protected input(event: Event): void {
-    this.search().input((event as CustomEvent<{ value?: string | null }>).detail.value);
-  }
+/**
+ * A staff search: the hits are the records of one list of each reply, and a
+ * refused or failed search closes the screen under its alert.
+ */
+export function staffSearch<T>(
+  requests: ScreenRequests,
+  ask: (term: string) => Promise<StatusReply>,
+  list: string,
+  nameOf: (hit: T) => unknown,
+  popups = true,
+): ServerSearch<T> {
+  return new ServerSearch<T>(async (term) => {
+    // The indicator shows, but the bar keeps the focus: nothing typed meanwhile is lost.
+    const reply = await requests.send(() => ask(term), { lists: [list], popups, failure: 'as-refusal', indicator: 'typing' });
+    return reply ? recordsOf<T>((reply as Record<string, unknown>)[list]) : undefined;
+  }, nameOf);
 }

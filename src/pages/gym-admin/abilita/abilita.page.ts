@@ -1,0 +1,47 @@
+import { Component, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavigationStack } from '../../../platform/navigation-stack';
+import { ScreenHeader } from '../../../platform/screen-header';
+import { screenRequests } from '../../../platform/screen-requests';
+import type { AppAccount, AppAccountsReply } from '../../../providers/gym-staff-records';
+import { GymStaffRequests } from '../../../providers/gym-staff-requests';
+import { type StaffMemberParams, StaffInputs } from '../staff-params';
+import { AppAccountRow } from '../widgets/app-account-row';
+import { ClubBanner } from '../widgets/club-banner';
+import { ServerSearchBar } from '../widgets/search-bar';
+import { staffSearch } from '../widgets/server-search';
+import { type AccountLinkingSettings, gymAccountLinking } from './account-linking';
+
+/** What the search's template uses; a club type's own search class takes the same. */
+export const ACCOUNT_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, AppAccountRow];
+
+/**
+ * The app accounts to link to a member, found by name as the user types; a
+ * hit opens the link confirmation. Accounts are searched the same way for
+ * either club type.
+ */
+@Component({
+  selector: 'page-abilita',
+  templateUrl: './abilita.page.html',
+  imports: ACCOUNT_SEARCH_IMPORTS,
+})
+export class AbilitaPage extends StaffInputs {
+  private readonly nav = inject(NavigationStack);
+  private readonly rest = inject(GymStaffRequests);
+  private readonly requests = screenRequests();
+  protected readonly settings: AccountLinkingSettings = gymAccountLinking();
+
+  readonly param4 = input<StaffMemberParams['param4']>();
+
+  protected readonly search = staffSearch<AppAccount>(
+    this.requests,
+    (term) => this.rest.Autenti<AppAccountsReply>(this.param1(), this.param2(), term),
+    'utenti',
+    (account) => account.utente,
+  );
+
+  protected seleziona(account: AppAccount): void {
+    const member = this.param4();
+    if (member) this.nav.push(this.settings.confirmation, { ...this.screenParams(), param4: member, param5: account });
+  }
+}

@@ -1,0 +1,296 @@
+import { Component } from '@angular/core';
+import type { Member, MemberForm } from '../../../providers/gym-staff-records';
+import { alerts, expectRequest, openLoadings, queryAfterCredential, queryOf, settle, tapAlertButton } from '../../../testing/harness';
+import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { AnagraficaPage, MEMBER_FORM_IMPORTS, type MemberFormSettings, SAVED, gymMemberForm } from './anagrafica.page';
+
+const YEAR = new Date().getFullYear();
+const PARAMS = { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE };
+const ROSSI: Member = {
+  id: 12,
+  profilo_id: '77',
+  nome: 'Mario',
+  cognome: 'Rossi',
+  indirizzo: 'Via Roma 1',
+  cap: '20100',
+  localita: 'Milano',
+  email: 'mario@demo.it',
+  tel1: '333 1234567',
+  tel2: '02 7654321',
+  scadenza: `05/03/${YEAR + 1}`,
+  femail: '1',
+};
+
+async function openForm(param4: Member | '', param5: 'INS' | 'MOD', page: typeof AnagraficaPage = AnagraficaPage) {
+  const screen = await openScreen(page, { ...PARAMS, param4, param5 });
+  const field = <T extends HTMLElement>(name: string) => screen.page.querySelector(`[data-field="${name}"]`) as T;
+  /** Types into a text field as the field reports it. */
+  const type = async (name: string, text: string) => {
+    const input = field<HTMLIonInputElement>(name);
+    input.value = text;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    await screen.render();
+  };
+  const tick = async (name: string, checked: boolean) => {
+    field(name).querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+    await screen.render();
+  };
+  const ticked = (name: string) => (field(name).querySelector('ion-checkbox') as HTMLIonCheckboxElement).checked;
+  /** Picks a day in a date picker, as the picker reports it. */
+  const pick = async (name: string, value: string) => {
+    field(name).querySelector('ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await screen.render();
+  };
+  const dayShown = (name: string) => textsOf(field(name), '.day-text')[0];
+  const saveButton = () => screen.page.querySelector('ion-button.save') as HTMLIonButtonElement;
+  const save = async () => {
+    saveButton().click();
+    await screen.render();
+  };
+  return { ...screen, field, type, tick, ticked, pick, dayShown, saveButton, save };
+}
+
+async function saved(http: Parameters<typeof expectRequest>[0], reply: object = { status: 1, msg: 'ok' }) {
+  const request = await expectRequest(http, 'asalvaiscritto');
+  const sent = { raw: queryAfterCredential(request), query: queryOf(request) };
+  request.flush(reply);
+  await settle();
+  return sent;
+}
+
+describe('AnagraficaPage', () => {
+  describe('insert', () => {
+    it('opens empty, with the expiry on 31 December and both boxes clear, and "Salva i dati" off', async () => {
+      const form = await openForm('', 'INS');
+      expect(form.dayShown('scadenza')).toBe(`31/12/${YEAR}`);
+      for (const name of ['nome', 'cognome', 'indirizzo', 'cap', 'localita', 'email', 'tel1', 'tel2']) {
+        expect(form.field<HTMLIonInputElement>(name).value).toBe('');
+      }
+      expect(textsOf(form.page, 'app-flag-box')).toEqual(['Flag Messaggi', 'Crea Account ZOLVENA']);
+      expect([form.ticked('femail'), form.ticked('fzolvena')]).toEqual([false, false]);
+      expect(form.saveButton().disabled).toBe(true);
+      expect(form.page.querySelector('club-banner')).not.toBeNull();
+    });
+
+    it('sends every field in the server\'s order, the new member\'s ids absent and the account box as ticked', async () => {
+      const form = await openForm('', 'INS');
+      await form.type('nome', 'Anna');
+      expect(form.saveButton().disabled).toBe(true);
+      await form.type('cognome', 'Bianchi');
+      await form.tick('fzolvena', true);
+      expect(form.saveButton().disabled).toBe(false);
+      await form.save();
+      const { raw } = await saved(form.http);
+      expect(raw).toBe(
+        `palestra_id=3&nome=Anna&cognome=Bianchi&indirizzo=&cap=&localita=&email=&tel1=&tel2=&scadenza=${YEAR}-12-31` +
+          '&femail=false&iscritto_id=undefined&profilo_id=undefined&funz=INS&fzolvena=true',
+      );
+    });
+
+    it.each<[string, string, string, boolean]>([
+      ['no CAP', 'cap', '', true],
+      ['a five-digit CAP', 'cap', '20100', true],
+      ['a four-digit CAP', 'cap', '2010', false],
+      ['a six-character CAP', 'cap', '201000', false],
+      ['a CAP with a letter', 'cap', '2010A', false],
+      ['no e-mail', 'email', '', true],
+      ['a well-formed e-mail', 'email', 'anna@demo.it', true],
+      ['an e-mail without an at sign', 'email', 'anna.demo.it', false],
+      ['no surname', 'cognome', '', false],
+    ])('with %s, "Salva i dati" is enabled: %s', async (_label, name, text, enabled) => {
+      const form = await openForm('', 'INS');
+      await form.type('nome', 'Anna');
+      await form.type('cognome', 'Bianchi');
+      await form.type(name, text);
+      expect(form.saveButton().disabled).toBe(!enabled);
+    });
+
+    it('takes the confirm key for "Salva i dati": nothing while the form is invalid, the save once it is valid', async () => {
+      const form = await openForm('', 'INS');
+      // A browser submits on the confirm key through the form's default button, the hidden twin of "Salva i dati".
+      const pressEnter = async () => {
+        (form.page.querySelector('form button[type="submit"]') as HTMLButtonElement).click();
+        await form.render();
+      };
+      await pressEnter();
+      form.http.expectNone(() => true);
+      await form.type('nome', 'Anna');
+      await form.type('cognome', 'Bianchi');
+      await pressEnter();
+      expect((await saved(form.http)).query['funz']).toBe('INS');
+    });
+
+    it('closes at once after a save, under "Aggiornamento Eseguito Correttamente"', async () => {
+      const form = await openForm('', 'INS');
+      await form.type('nome', 'Anna');
+      await form.type('cognome', 'Bianchi');
+      await form.save();
+      await saved(form.http, { status: '1', msg: 'ignorato' });
+      await form.render();
+      expect(openLoadings()).toBe(0);
+      expect(alerts()).toEqual([expect.objectContaining({ header: '', message: SAVED })]);
+      expect(form.nav.calls).toEqual([{ op: 'pop' }]);
+    });
+  });
+
+  describe('edit', () => {
+    it('opens on the member, the expiry converted, without "Crea Account ZOLVENA"', async () => {
+      const form = await openForm(ROSSI, 'MOD');
+      expect(form.dayShown('scadenza')).toBe(`05/03/${YEAR + 1}`);
+      expect(form.field<HTMLIonInputElement>('cap').value).toBe('20100');
+      expect(textsOf(form.page, 'app-flag-box')).toEqual(['Flag Messaggi']);
+      expect(form.ticked('femail')).toBe(true);
+      expect(form.saveButton().disabled).toBe(false);
+    });
+
+    it('saving untouched sends the member\'s values as received, the expiry as YYYY-MM-DD and no account', async () => {
+      const form = await openForm(ROSSI, 'MOD');
+      await form.save();
+      const { raw } = await saved(form.http);
+      expect(raw).toBe(
+        'palestra_id=3&nome=Mario&cognome=Rossi&indirizzo=Via%20Roma%201&cap=20100&localita=Milano&email=mario%40demo.it' +
+          `&tel1=333%201234567&tel2=02%207654321&scadenza=${YEAR + 1}-03-05&femail=1&iscritto_id=12&profilo_id=77&funz=MOD&fzolvena=false`,
+      );
+    });
+
+    it('sends a text the member lacks or holds as null as empty text, never as "undefined"', async () => {
+      const form = await openForm({ id: 12, profilo_id: 77, nome: 'Mario', cognome: 'Rossi', cap: null, tel2: null } as unknown as Member, 'MOD');
+      for (const name of ['indirizzo', 'cap', 'localita', 'email', 'tel1', 'tel2']) {
+        expect(form.field<HTMLIonInputElement>(name).value).toBe('');
+      }
+      await form.save();
+      const { raw, query } = await saved(form.http);
+      expect(raw).not.toContain('undefined');
+      expect(raw).not.toContain('null');
+      expect(query).toMatchObject({ indirizzo: '', cap: '', localita: '', email: '', tel1: '', tel2: '', scadenza: '', femail: 'false' });
+    });
+
+    it.each<[string, unknown]>([
+      ['missing', undefined],
+      ['null', null],
+      ['empty', ''],
+    ])('with the expiry %s shows "Scadenza" and sends an empty day unless one is picked', async (_label, scadenza) => {
+      const form = await openForm({ ...ROSSI, scadenza } as Member, 'MOD');
+      expect(textsOf(form.page, '[data-field="scadenza"] .day-placeholder')).toEqual(['Scadenza']);
+      await form.save();
+      expect((await saved(form.http, { status: 0, msg: 'no' })).query['scadenza']).toBe('');
+      await tapAlertButton('OK');
+      await form.pick('scadenza', `${YEAR + 2}-07-14T10:00:00`);
+      expect(form.dayShown('scadenza')).toBe(`14/07/${YEAR + 2}`);
+      await form.save();
+      expect((await saved(form.http)).query['scadenza']).toBe(`${YEAR + 2}-07-14`);
+    });
+
+    it.each<[string, string, string | undefined, string]>([
+      ['outside the years offered', '01/01/2001', '01/01/2001', '2001-01-01'],
+      ['too short for a day', '05/03', undefined, '-03-05'],
+    ])('shows and sends an expiry %s by its positions, as long as no day is picked', async (_label, scadenza, shownAs, sent) => {
+      const form = await openForm({ ...ROSSI, scadenza }, 'MOD');
+      expect(textsOf(form.page, '[data-field="scadenza"] .day-text')).toEqual([shownAs ?? 'Scadenza']);
+      await form.save();
+      expect((await saved(form.http)).query['scadenza']).toBe(sent);
+    });
+
+    it('offers the years from this one to three years on, shown as DD/MM/YYYY', async () => {
+      const form = await openForm(ROSSI, 'MOD');
+      const picker = form.field('scadenza').querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      expect([picker.min, picker.max]).toEqual([`${YEAR}-01-01`, `${YEAR + 3}-12-31`]);
+      expect([picker.doneText, picker.cancelText]).toEqual(['Seleziona', 'Annulla']);
+      expect(new Intl.DateTimeFormat(picker.locale, picker.formatOptions?.date).format(new Date(2026, 2, 5))).toBe('05/03/2026');
+    });
+
+    it.each<[string, unknown, boolean, string]>([
+      ['"1" untouched', '1', false, '1'],
+      ['0 untouched', 0, false, '0'],
+      ['the text "0" untouched, showing clear', '0', false, '0'],
+      ['"1" cleared', '1', true, 'false'],
+      ['0 ticked', 0, true, 'true'],
+    ])('sends a messages flag of %s as %4$s', async (_label, femail, change, sent) => {
+      const form = await openForm({ ...ROSSI, femail }, 'MOD');
+      expect(form.ticked('femail')).toBe(femail === '1');
+      if (change) await form.tick('femail', !form.ticked('femail'));
+      await form.save();
+      expect((await saved(form.http)).query['femail']).toBe(sent);
+    });
+
+    it('feeds the first "Telefono" into tel1 and the second into tel2', async () => {
+      const form = await openForm(ROSSI, 'MOD');
+      expect([form.field<HTMLIonInputElement>('tel1').placeholder, form.field<HTMLIonInputElement>('tel2').placeholder]).toEqual([
+        'Telefono',
+        'Telefono',
+      ]);
+      await form.type('tel1', '111');
+      await form.type('tel2', '222');
+      await form.save();
+      expect((await saved(form.http)).query).toMatchObject({ tel1: '111', tel2: '222' });
+    });
+
+    it('opens a member without a name with "Salva i dati" off until both names are there', async () => {
+      const form = await openForm({ ...ROSSI, nome: null, cognome: '' } as unknown as Member, 'MOD');
+      expect(form.saveButton().disabled).toBe(true);
+      await form.type('nome', 'Mario');
+      expect(form.saveButton().disabled).toBe(true);
+      await form.type('cognome', 'Rossi');
+      expect(form.saveButton().disabled).toBe(false);
+    });
+
+    it.each(refusedOrFailed('Email già usata'))('a $how save shows "Errore" and keeps the form as it was, to save again', async ({ respond, text }) => {
+      const form = await openForm(ROSSI, 'MOD');
+      await form.type('email', 'nuova@demo.it');
+      await form.save();
+      respond(await expectRequest(form.http, 'asalvaiscritto'));
+      await form.render();
+      expect(openLoadings()).toBe(0);
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: text ?? expect.stringMatching(/\S/) })]);
+      expect(form.nav.calls).toEqual([]);
+      expect(form.field<HTMLIonInputElement>('email').value).toBe('nuova@demo.it');
+      await tapAlertButton('OK');
+      await form.save();
+      expect((await saved(form.http)).query['email']).toBe('nuova@demo.it');
+    });
+
+    it.each(MALFORMED_REPLIES)('survives $name as the reply to a save', async (reply) => {
+      const form = await openForm(ROSSI, 'MOD');
+      await form.save();
+      await answerMalformed(form, 'asalvaiscritto', reply);
+      expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
+      expect(alerts()).toEqual([expect.objectContaining({ header: reply.failsOutright ? 'Errore' : '' })]);
+    });
+  });
+
+  it('takes another club type\'s boxes, days and request from its settings alone', async () => {
+    const sent: MemberForm[] = [];
+    @Component({
+      selector: 'test-member-form',
+      templateUrl: './anagrafica.page.html',
+      styleUrl: './anagrafica.page.scss',
+      imports: MEMBER_FORM_IMPORTS,
+    })
+    class OtherForm extends AnagraficaPage {
+      protected override readonly settings: MemberFormSettings = {
+        ...gymMemberForm(),
+        kind: 'tennis',
+        flags: [
+          { field: 'socio', label: 'Socio', from: 'is_member' },
+          { field: 'maestro', label: 'Maestro', from: 'maestro' },
+        ],
+        days: [{ field: 'scadenza_cc', placeholder: 'Scadenza CC', from: 'scadenza_cc' }],
+        save: async (_user, _club, form) => {
+          sent.push(form);
+          return { status: 1 };
+        },
+      };
+    }
+    const form = await openForm({ ...ROSSI, is_member: '0', maestro: 1, scadenza_cc: '' }, 'MOD', OtherForm);
+    expect(Array.from(form.page.querySelectorAll('[data-field]'), (el) => el.getAttribute('data-field'))).toEqual([
+      'socio', 'maestro', 'scadenza', 'scadenza_cc', 'femail', 'nome', 'cognome', 'indirizzo', 'cap', 'localita', 'email', 'tel1', 'tel2',
+    ]);
+    expect(textsOf(form.page, '[data-field="scadenza_cc"] .day-placeholder')).toEqual(['Scadenza CC']);
+    expect([form.ticked('socio'), form.ticked('maestro')]).toEqual([false, true]);
+    await form.tick('maestro', false);
+    await form.save();
+    expect(sent).toEqual([expect.objectContaining({ socio: '0', maestro: false, scadenza_cc: '', femail: '1' })]);
+    expect(form.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+});

@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { isFormDay, shownDay } from '../providers/day-texts';
+import { FieldAccessor } from './field-accessor';
+
+/** The date pickers show a day as DD/MM/YYYY. */
+export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+
+/** A date picker's value as the day it names, YYYY-MM-DD; anything else is no day. */
+export function pickedDay(value: unknown): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (typeof text !== 'string') return undefined;
+  const day = text.slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
+}
+
+let fields = 0;
+
+/**
+ * A form field holding a day as YYYY-MM-DD, picked in a calendar between two
+ * years with "Annulla" and "Seleziona". It shows the day it holds as
+ * DD/MM/YYYY, or its placeholder while it holds no real day; what it holds
+ * changes only when the user picks one, so a held text that is no day (or
+ * lies outside the years offered) goes out as it came.
+ */
+@Component({
+  selector: 'app-day-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-item lines="full" class="day-field">
+      <ion-datetime-button [datetime]="id" [disabled]="disabled()">
+        <span slot="date-target" class="day-target">
+          @if (day(); as text) {
+            <span class="day-name">{{ placeholder() }}: </span><span class="day-text">{{ text }}</span>
+          } @else {
+            <span class="day-text day-placeholder">{{ placeholder() }}</span>
+          }
+        </span>
+      </ion-datetime-button>
+    </ion-item>
+    <ion-modal [keepContentsMounted]="true" [attr.aria-label]="placeholder()">
+      <ng-template>
+        <ion-datetime
+          [id]="id"
+          presentation="date"
+          locale="it-IT"
+          [firstDayOfWeek]="1"
+          [showDefaultButtons]="true"
+          doneText="Seleziona"
+          cancelText="Annulla"
+          [formatOptions]="format"
+          [min]="fromYear() + '-01-01'"
+          [max]="toYear() + '-12-31'"
+          [value]="pickerValue()"
+          (ionChange)="pick($event.detail.value)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    .day-field ion-datetime-button {
+      margin: 6px 0;
+    }
+
+    /* As faint as the placeholders of the text inputs around it. */
+    .day-placeholder {
+      opacity: var(--ion-placeholder-opacity, 0.6);
+    }
+
+    /* Said to screen readers only: which day the button shows. */
+    .day-name {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+  `,
+  imports: [IonItem, IonDatetimeButton, IonModal, IonDatetime],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DayField), multi: true }],
+})
+export class DayField extends FieldAccessor<string> {
+  readonly placeholder = input('');
+  /** The first and the last year the calendar offers. */
+  readonly fromYear = input.required<number>();
+  readonly toYear = input.required<number>();
+
+  protected readonly id = `day-field-${++fields}`;
+  protected readonly format = PICKER_FORMAT;
+  private readonly held = signal<unknown>('');
+  protected readonly day = computed(() => (isFormDay(this.held()) ? shownDay(this.held()) : ''));
+  /** The calendar opens on the day held only where it offers that day; elsewhere on its own default. */
+  protected readonly pickerValue = computed(() => {
+    const held = this.held();
+    if (!isFormDay(held)) return undefined;
+    const year = Number(held.slice(0, 4));
+    return year >= this.fromYear() && year <= this.toYear() ? held : undefined;
+  });
+
+  writeValue(value: unknown): void {
+    this.held.set(value);
+  }
+
+  protected pick(value: unknown): void {
+    const day = pickedDay(value);
+    if (!day) return;
+    this.held.set(day);
+    this.onChange(day);
+    this.onTouched();
+  }
+}
