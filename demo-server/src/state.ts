@@ -126,6 +126,11 @@ export class DemoState {
     if (!this.isEnabled(account, club)) (club.type === 'palestre' ? account.palestre : account.tennis).push(club.id);
   }
 
+  disable(account: DemoAccount, club: DemoClub): void {
+    if (club.type === 'palestre') account.palestre = account.palestre.filter((id) => id !== club.id);
+    else account.tennis = account.tennis.filter((id) => id !== club.id);
+  }
+
   enabledClubs(account: DemoAccount, kind: ClubKind): DemoClub[] {
     return this.core.clubs.filter((club) => club.type === kind && this.isEnabled(account, club));
   }
