@@ -1,4 +1,4 @@
-import { coreSeed } from './areas/core-seed';
+import { authKey, coreSeed } from './areas/core-seed';
 
 /** A club as the server lists it to the app. */
 export interface DemoClub {
@@ -116,6 +116,14 @@ export class DemoState {
       (account) =>
         account.auth_key === auth_key && String(account.created_at) === created_at && String(account.id) === id,
     );
+  }
+
+  /** A new account of the service, with a key and credential of its own. */
+  addAccount(fields: Omit<DemoAccount, 'id' | 'created_at' | 'auth_key'>): DemoAccount {
+    const id = Math.max(...this.core.accounts.map((entry) => entry.id)) + 1;
+    const account = { ...fields, id, created_at: Math.floor(this.now().getTime() / 1000), auth_key: authKey() };
+    this.core.accounts.push(account);
+    return account;
   }
 
   isEnabled(account: DemoAccount, club: DemoClub): boolean {

@@ -1,5 +1,5 @@
 import type { Query, Route, RouteContext } from '../route';
-import type { DemoAccount, DemoClub } from '../state';
+import type { DemoAccount, DemoClub, DemoState } from '../state';
 import { gymData, type GymData, type GymMember } from './gym-seed';
 import { given, guardedRoute } from './replies';
 
@@ -17,6 +17,7 @@ export interface AtGym {
   gym: DemoClub;
   staff: DemoAccount;
   now: Date;
+  state: DemoState;
 }
 
 function staffOf(roles: readonly string[], refusal: string) {
@@ -26,7 +27,7 @@ function staffOf(roles: readonly string[], refusal: string) {
     const staff = ctx.account!;
     if (!STAFF_ROLES.includes(staff.role) || !ctx.state.isEnabled(staff, gym)) return NOT_STAFF;
     if (!roles.includes(staff.role)) return refusal;
-    return { data: gymData(ctx), gym, staff, now: ctx.state.now() };
+    return { data: gymData(ctx), gym, staff, now: ctx.state.now(), state: ctx.state };
   };
 }
 

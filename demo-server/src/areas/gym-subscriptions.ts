@@ -70,6 +70,13 @@ export function subscriptionRecord(sub: GymSubscription, today: Date) {
   };
 }
 
+/** A member's subscriptions, the latest to start first. */
+export function membersSubscriptions(subscriptions: GymSubscription[], member: { id: number; gymId: number }): GymSubscription[] {
+  return subscriptions
+    .filter((sub) => sub.memberId === member.id && sub.gymId === member.gymId)
+    .sort((a, b) => b.from.localeCompare(a.from) || b.id - a.id);
+}
+
 /** The demo member's carnet, which has entries used and so cannot be deleted. */
 export const DEMO_CARNET_ID = 702;
 
