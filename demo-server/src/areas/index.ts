@@ -4,7 +4,8 @@ import { gymRoutes } from './gym';
 import { gymInfoRoutes } from './gym-info';
 import { gymStaffRoutes } from './gym-staff';
 import { gymStaffMemberRoutes } from './gym-staff-members';
+import { gymStaffSubscriptionRoutes } from './gym-staff-subscriptions';
 import { tennisRoutes } from './tennis';
 
 /** Every area's requests; each area adds its list here. */
-export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, gymStaffRoutes, gymStaffMemberRoutes, tennisRoutes];
+export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, gymStaffRoutes, gymStaffMemberRoutes, gymStaffSubscriptionRoutes, tennisRoutes];
