@@ -118,6 +118,9 @@ describe('abilitazioni', () => {
     ['staff.palestra@club.example', [DEMO_GYM_ID], []],
     ['staff.tennis@club.example', [], [DEMO_TENNIS_ID]],
     ['nuovo@club.example', [], []],
+    ['marco.rossi@club.example', [], []],
+    ['sara.esposito@club.example', [], []],
+    ['nadia.villa@club.example', [], []],
   ])('lists the clubs that enabled %s', async (email, gyms, tennis) => {
     const { body } = await call('abilitazioni', asUser(account(email)));
     expect(body.status).toBe(1);

@@ -1,4 +1,4 @@
-import { coreSeed } from './areas/core-seed';
+import { authKey, coreSeed } from './areas/core-seed';
 
 /** A club as the server lists it to the app. */
 export interface DemoClub {
@@ -118,12 +118,25 @@ export class DemoState {
     );
   }
 
+  /** A new account of the service, with a key and credential of its own. */
+  addAccount(fields: Omit<DemoAccount, 'id' | 'created_at' | 'auth_key'>): DemoAccount {
+    const id = Math.max(...this.core.accounts.map((entry) => entry.id)) + 1;
+    const account = { ...fields, id, created_at: Math.floor(this.now().getTime() / 1000), auth_key: authKey() };
+    this.core.accounts.push(account);
+    return account;
+  }
+
   isEnabled(account: DemoAccount, club: DemoClub): boolean {
     return (club.type === 'palestre' ? account.palestre : account.tennis).includes(club.id);
   }
 
   enable(account: DemoAccount, club: DemoClub): void {
     if (!this.isEnabled(account, club)) (club.type === 'palestre' ? account.palestre : account.tennis).push(club.id);
+  }
+
+  disable(account: DemoAccount, club: DemoClub): void {
+    if (club.type === 'palestre') account.palestre = account.palestre.filter((id) => id !== club.id);
+    else account.tennis = account.tennis.filter((id) => id !== club.id);
   }
 
   enabledClubs(account: DemoAccount, kind: ClubKind): DemoClub[] {

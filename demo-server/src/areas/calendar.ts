@@ -14,6 +14,12 @@ export function fromIso(iso: string): Date {
   return new Date(year, month - 1, day);
 }
 
+/** The day that a text names as YYYY-MM-DD, if it names one that the calendar has. */
+export function isoDayIn(text: string | undefined): string | undefined {
+  if (text === undefined || !/^\d{4}-\d\d-\d\d$/.test(text)) return undefined;
+  return isoDay(fromIso(text)) === text ? text : undefined;
+}
+
 /** DD/MM/YYYY, the server's own form of a day. */
 export function shownDay(day: Date): string {
   return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;

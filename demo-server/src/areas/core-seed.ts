@@ -19,6 +19,13 @@ export function authKey(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** App users who registered and wait for a club, beside Davide Gallo. */
+const UNLINKED: readonly [id: number, nome: string, cognome: string][] = [
+  [107, 'Marco', 'Rossi'],
+  [108, 'Sara', 'Esposito'],
+  [109, 'Nadia', 'Villa'],
+];
+
 function account(
   fields: Pick<DemoAccount, 'id' | 'username' | 'email' | 'nome' | 'cognome' | 'role' | 'palestre' | 'tennis'>,
 ): DemoAccount {
@@ -33,6 +40,9 @@ export const DEMO_ACCOUNTS = [
   { email: 'istruttore.palestra@club.example', who: 'instructor (IST) of the gym: Pilates bookings only' },
   { email: 'staff.tennis@club.example', who: 'staff (ADMIN) of the tennis club' },
   { email: 'nuovo@club.example', who: 'member enabled by no club yet' },
+  { email: 'marco.rossi@club.example', who: 'member enabled by no club yet (gym member Rossi Marco, unlinked)' },
+  { email: 'sara.esposito@club.example', who: 'member enabled by no club yet (gym member Esposito Sara, unlinked)' },
+  { email: 'nadia.villa@club.example', who: 'member enabled by no club yet (no gym member)' },
 ] as const;
 
 export function coreSeed(): CoreData {
@@ -119,6 +129,19 @@ export function coreSeed(): CoreData {
       palestre: [DEMO_GYM_ID],
       tennis: [],
     }),
+    // Registered in the app, enabled by no club yet: the gym staff link them to members.
+    ...UNLINKED.map(([id, nome, cognome]) =>
+      account({
+        id,
+        username: `${nome}.${cognome}`.toLowerCase(),
+        email: `${nome}.${cognome}@club.example`.toLowerCase(),
+        nome,
+        cognome,
+        role: 'USER',
+        palestre: [],
+        tennis: [],
+      }),
+    ),
   ];
   return {
     clubs,

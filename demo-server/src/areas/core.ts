@@ -1,6 +1,5 @@
 import type { Query, Route } from '../route';
 import type { ClubKind, DemoAccount, DemoClub, DemoState } from '../state';
-import { authKey } from './core-seed';
 import { absent, given, refuse, wholeNumber } from './replies';
 
 /** The club record as every reply carries it. */
@@ -124,18 +123,14 @@ function register(query: Query, state: DemoState) {
   const comune = province?.comuni.find((entry) => String(entry.codice) === comuneCode);
   if (comuneCode !== '' && !comune) return refuse('Il comune scelto non appartiene alla provincia indicata.');
   if (state.accountByEmail(query['email']!)) return refuse('Esiste già un account con questa e-mail.');
-  const id = Math.max(...state.core.accounts.map((entry) => entry.id)) + 1;
   // The club enables the new member later: until then he signs in and sees no club.
-  state.core.accounts.push({
-    id,
+  state.addAccount({
     username: query['username']!,
     email: query['email']!.trim(),
     password: query['password']!,
     nome: query['nome']!,
     cognome: query['cognome']!,
     role: 'USER',
-    created_at: Math.floor(Date.now() / 1000),
-    auth_key: authKey(),
     palestre: [],
     tennis: [],
     telefono: query['telefono'],

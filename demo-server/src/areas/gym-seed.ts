@@ -3,9 +3,10 @@ import { dayFrom, shownMoment } from './calendar';
 import { DEMO_GYM_ID, DEMO_INSTRUCTOR_ID, DEMO_MEMBER_ID, DEMO_TENNIS_ID } from './core-seed';
 import { GYM_CLUB_PAGE } from './gym-info-seed';
 import { DEMO_GYM_MEMBER_ID, REGULAR_MEMBER_IDS, gymMembersSeed, type GymMember } from './gym-members-seed';
+import { subscriptionsSeed, type GymSubscription } from './gym-subscriptions';
 import { PLANNING_DAYS, occurrencesOn, type GymBooking, type Occurrence, type WeeklyLesson } from './gym-timetable';
 
-export type { GymBooking, GymMember };
+export type { GymBooking, GymMember, GymSubscription };
 
 export interface GymCourse {
   id: number;
@@ -18,16 +19,6 @@ export interface GymCourse {
   premium: boolean;
   /** The instructors (IST accounts) who may act on its bookings; the other staff roles always may. */
   instructors: number[];
-}
-
-export interface GymSubscription {
-  memberId: number;
-  gymId: number;
-  abbonamento: string;
-  dtfine: string;
-  maxingressi: number;
-  residuo: number;
-  premium: boolean;
 }
 
 /** A notification of a club to one member, for gyms and tennis clubs alike. */
@@ -179,10 +170,6 @@ export function gymSeed(today: Date): GymData {
     { id: YOGA, gymId: DEMO_GYM_ID, descrizione: 'Yoga', image_url: 'corso-yoga.jpg', conferma: false, premium: false, instructors: [] },
     { id: PERSONAL, gymId: DEMO_GYM_ID, descrizione: 'Personal Training', image_url: 'corso-personal.jpg', conferma: false, premium: true, instructors: [] },
   ];
-  const subscriptions: GymSubscription[] = [
-    { memberId: DEMO_GYM_MEMBER_ID, gymId: DEMO_GYM_ID, abbonamento: 'Open Annuale', dtfine: '31/12/2027', maxingressi: 0, residuo: 0, premium: false },
-    { memberId: DEMO_GYM_MEMBER_ID, gymId: DEMO_GYM_ID, abbonamento: 'Carnet 10 Ingressi', dtfine: '30/06/2027', maxingressi: 10, residuo: 7, premium: false },
-  ];
   const notices: ClubNotice[] = [
     { id: 301, accountId: DEMO_MEMBER_ID, kind: 'palestre', clubId: DEMO_GYM_ID, timeinse: '02/03/2026 09:15', msg: 'Da lunedì la sala pesi apre alle 7:00.', letta: 0 },
     { id: 302, accountId: DEMO_MEMBER_ID, kind: 'palestre', clubId: DEMO_GYM_ID, timeinse: '27/02/2026 18:40', msg: 'Nuovo corso di Yoga il sabato mattina: prenotati dall\'app!', letta: 0 },
@@ -194,7 +181,7 @@ export function gymSeed(today: Date): GymData {
     timetable: TIMETABLE.map((lesson) => ({ ...lesson })),
     members: gymMembersSeed(today),
     ...seedBookings(courses, today),
-    subscriptions,
+    subscriptions: subscriptionsSeed(today),
     notices,
     page: GYM_CLUB_PAGE,
   };

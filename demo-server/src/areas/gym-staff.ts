@@ -1,40 +1,17 @@
-import type { Query, Route, RouteContext } from '../route';
-import type { DemoAccount, DemoClub } from '../state';
+import type { Query, Route } from '../route';
 import { dayOfStrip, fromIso, hasBegun, isoDay, shownDay, stripReply } from './calendar';
 import { addBooking, courseOf, isFull, memberName } from './gym-places';
-import { gymData, type GymCourse, type GymData, type GymMember } from './gym-seed';
+import type { GymCourse, GymData, GymMember } from './gym-seed';
+import { NO_MEMBER, SHORT_SEARCH, memberAt, ok, searchedText, staffRoute, type AtGym } from './gym-staff-access';
 import { isFor, occurrence, occurrenceOf, occurrencesOn, placesOf, stripDays, type GymBooking, type Occurrence } from './gym-timetable';
-import { given, guardedRoute, refuse } from './replies';
+import { given, refuse, yesNo } from './replies';
 
-const NO_GYM = 'Palestra non trovata.';
-const NOT_STAFF = 'Non sei abilitato alla gestione di questa palestra.';
 const NO_DAY = 'Giorno non disponibile.';
 const NO_COURSE = 'Corso non trovato.';
 const NO_LESSON = 'Lezione non trovata.';
 const NO_BOOKING = 'Prenotazione non trovata.';
-const NO_MEMBER = 'Iscritto non trovato.';
 const ENDED = 'La lezione è già terminata: non si possono più cambiare le prenotazioni.';
 const FULL = 'La lezione è al completo.';
-
-const STAFF_ROLES = ['ADMIN', 'OFFICE', 'IST'];
-
-/** A staff user at the gym a request names. */
-interface AtGym {
-  data: GymData;
-  gym: DemoClub;
-  staff: DemoAccount;
-  now: Date;
-}
-
-function staffAt(query: Query, ctx: RouteContext): AtGym | string {
-  const gym = ctx.state.club('palestre', given(query, 'palestra_id'));
-  if (!gym) return NO_GYM;
-  const staff = ctx.account!;
-  if (!STAFF_ROLES.includes(staff.role) || !ctx.state.isEnabled(staff, gym)) return NOT_STAFF;
-  return { data: gymData(ctx), gym, staff, now: ctx.state.now() };
-}
-
-const staffRoute = (endpoint: string, handle: (query: Query, at: AtGym) => unknown): Route => guardedRoute(endpoint, staffAt, handle);
 
 /** An instructor acts on the bookings of his own courses only; the other staff on every course. */
 function mayActOn(at: AtGym, course: GymCourse): boolean {
@@ -50,8 +27,6 @@ function changeRefusal(at: AtGym, occ: Occurrence): string | undefined {
   if (hasBegun(occ.iso, occ.lesson.oraFine, at.now)) return ENDED;
   return undefined;
 }
-
-const ok = (msg: string) => ({ status: 1, msg });
 
 const gymCourse = (at: AtGym, id: string | undefined) => at.data.courses.find((c) => c.gymId === at.gym.id && String(c.id) === id);
 
@@ -159,17 +134,15 @@ function changeState(query: Query, at: AtGym) {
   }
 }
 
-/** The presence flag as a list row holds it: as the server sent it, or ticked or unticked. */
-const PRESENCE: Record<string, boolean> = { '1': true, true: true, '0': false, false: false };
-
 function presence(query: Query, at: AtGym) {
   const found = bookingAt(at, query);
   if (!found) return refuse(NO_BOOKING);
   const course = courseOf(at.data, found.occ);
   if (!mayActOn(at, course)) return refuse(notHisCourse(course));
-  const value = given(query, 'presenza');
-  if (value === undefined || !Object.hasOwn(PRESENCE, value)) return refuse('Presenza non valida.');
-  found.booking.present = PRESENCE[value];
+  // As the list row holds it: as the server sent it, or ticked or unticked.
+  const present = yesNo(given(query, 'presenza'));
+  if (present === undefined) return refuse('Presenza non valida.');
+  found.booking.present = present;
   return ok(found.booking.present ? 'Presenza registrata.' : 'Assenza registrata.');
 }
 
@@ -181,16 +154,15 @@ function courseCheck(query: Query, at: AtGym) {
 }
 
 /** Why the member may not be booked on the day (YYYY-MM-DD), if he may not. */
-function bookingBar(member: GymMember, iso: string): string | undefined {
+export function bookingBar(member: GymMember, iso: string): string | undefined {
   const name = memberName(member);
   if (member.blockedUntil !== undefined && member.blockedUntil >= iso) {
     return `${name}: iscrizione bloccata fino al ${shownDay(fromIso(member.blockedUntil))}.`;
   }
-  if (member.scadenza < iso) return `L'iscrizione di ${name} è scaduta il ${shownDay(fromIso(member.scadenza))}.`;
+  // A membership saved without an expiry does not end.
+  if (member.scadenza !== '' && member.scadenza < iso) return `L'iscrizione di ${name} è scaduta il ${shownDay(fromIso(member.scadenza))}.`;
   return undefined;
 }
-
-const MIN_SEARCH = 3;
 
 /**
  * The gym's members whose name, as listed, holds the text in any letter case.
@@ -198,8 +170,8 @@ const MIN_SEARCH = 3;
  * booking screen offers no one it would refuse.
  */
 function memberSearch(query: Query, at: AtGym) {
-  const search = given(query, 'search') ?? '';
-  if (search.length < MIN_SEARCH) return refuse('Digita almeno tre lettere.');
+  const search = searchedText(query);
+  if (search === undefined) return refuse(SHORT_SEARCH);
   const data = given(query, 'data');
   const day = data === '0' ? undefined : staffDay(at, data, shownDay);
   if (data !== '0' && !day) return refuse(NO_DAY);
@@ -214,7 +186,7 @@ function memberSearch(query: Query, at: AtGym) {
 
 /** Books a member into a lesson at the desk: a place of his own, or a refusal when there is none. */
 function bookMember(query: Query, at: AtGym) {
-  const member = at.data.members.find((m) => m.gymId === at.gym.id && String(m.id) === given(query, 'iscritto_id'));
+  const member = memberAt(at, query);
   if (!member) return refuse(NO_MEMBER);
   const occ = lessonAt(at, query);
   if (!occ) return refuse(NO_LESSON);

@@ -1,6 +1,6 @@
 import type { Query, Route, RouteContext } from '../route';
 import type { DemoAccount, DemoClub } from '../state';
-import { shownDay, weekdayName } from './calendar';
+import { fromIso, shownDay, weekdayName } from './calendar';
 import { addBooking, courseOf, isFull, memberOfAccount, taken } from './gym-places';
 import { gymData, type ClubNotice, type GymData } from './gym-seed';
 import { hasStarted, isFor, occurrenceOf, openOccurrences, startKey, type GymBooking, type Occurrence } from './gym-timetable';
@@ -77,7 +77,7 @@ function myBooking(query: Query, ctx: RouteContext) {
     status: 1,
     abb: subscriptionsOf(data, account, gym).map((sub) => ({
       abbonamento: sub.abbonamento,
-      abb: { dtfine: sub.dtfine, maxingressi: sub.maxingressi },
+      abb: { dtfine: shownDay(fromIso(sub.to)), maxingressi: sub.maxingressi },
       residuo: sub.residuo,
     })),
     prenotazioni,

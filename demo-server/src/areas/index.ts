@@ -3,7 +3,9 @@ import { coreRoutes } from './core';
 import { gymRoutes } from './gym';
 import { gymInfoRoutes } from './gym-info';
 import { gymStaffRoutes } from './gym-staff';
+import { gymStaffMemberRoutes } from './gym-staff-members';
+import { gymStaffSubscriptionRoutes } from './gym-staff-subscriptions';
 import { tennisRoutes } from './tennis';
 
 /** Every area's requests; each area adds its list here. */
-export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, gymStaffRoutes, tennisRoutes];
+export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, gymStaffRoutes, gymStaffMemberRoutes, gymStaffSubscriptionRoutes, tennisRoutes];

@@ -15,6 +15,11 @@ export function wholeNumber(value: string | undefined): number | undefined {
   return value !== undefined && /^\d+$/.test(value) ? Number(value) : undefined;
 }
 
+/** A yes or no as the app sends it: a flag as the server gave it (1 or 0), or a check box's true or false. */
+export function yesNo(value: string | undefined): boolean | undefined {
+  return value === '1' || value === 'true' ? true : value === '0' || value === 'false' ? false : undefined;
+}
+
 /** The value of a query key, or undefined when the app sent none. */
 export function given(query: Query, key: string): string | undefined {
   const value = query[key];
