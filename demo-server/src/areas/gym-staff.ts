@@ -5,6 +5,7 @@ import { addBooking, courseOf, isFull, memberName } from './gym-places';
 import { gymData, type GymCourse, type GymData, type GymMember } from './gym-seed';
 import { isFor, occurrence, occurrenceOf, occurrencesOn, placesOf, stripDays, type GymBooking, type Occurrence } from './gym-timetable';
 import { given, guardedRoute, refuse } from './replies';
+import { staffClub } from './staff';
 
 const NO_GYM = 'Palestra non trovata.';
 const NOT_STAFF = 'Non sei abilitato alla gestione di questa palestra.';
@@ -16,8 +17,6 @@ const NO_MEMBER = 'Iscritto non trovato.';
 const ENDED = 'La lezione è già terminata: non si possono più cambiare le prenotazioni.';
 const FULL = 'La lezione è al completo.';
 
-const STAFF_ROLES = ['ADMIN', 'OFFICE', 'IST'];
-
 /** A staff user at the gym a request names. */
 interface AtGym {
   data: GymData;
@@ -27,10 +26,9 @@ interface AtGym {
 }
 
 function staffAt(query: Query, ctx: RouteContext): AtGym | string {
-  const gym = ctx.state.club('palestre', given(query, 'palestra_id'));
-  if (!gym) return NO_GYM;
   const staff = ctx.account!;
-  if (!STAFF_ROLES.includes(staff.role) || !ctx.state.isEnabled(staff, gym)) return NOT_STAFF;
+  const gym = staffClub(ctx.state, staff, 'palestre', given(query, 'palestra_id'), { noClub: NO_GYM, notStaff: NOT_STAFF });
+  if (typeof gym === 'string') return gym;
   return { data: gymData(ctx), gym, staff, now: ctx.state.now() };
 }
 
