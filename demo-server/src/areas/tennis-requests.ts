@@ -31,6 +31,17 @@ export function courtAt(at: AtTennis, query: Query): TennisCourt | undefined {
   return at.data.courts.find((c) => c.clubId === at.club.id && String(c.id) === given(query, 'campo_id'));
 }
 
+/** The club's courts, as both court lists show them. */
+export function courtsReply(at: AtTennis) {
+  return {
+    status: 1,
+    msg: '',
+    campi: at.data.courts
+      .filter((c) => c.clubId === at.club.id)
+      .map(({ id, campo_descrizione, tipo_descrizione, image_url }) => ({ campo_id: id, campo_descrizione, tipo_descrizione, image_url })),
+  };
+}
+
 /** The players who hold a place on any court at that hour. */
 export function busyAt(data: TennisData, iso: string, start: string): Set<number> {
   return new Set(data.bookings.filter((b) => b.day === iso && b.start === start).flatMap((b) => b.players.map((p) => p.playerId)));
@@ -132,15 +143,24 @@ export function hourRequest(query: Query, at: AtTennis, side: BookingSide): Hour
   return { court: found.court, day: found.day, slot: found.slot, kind, ...cast, payAtCourt: atCourt === 'true' };
 }
 
-/** The shares of a price as the payer rows read them; `removable` tells who may be taken off the booking. */
-export function payerRows(shares: readonly Share[], removable: (p: TennisPlayer) => boolean) {
-  return shares.map((s) => ({
-    id: s.player.id,
-    nominativo: nominativo(s.player),
-    sconto: s.sconto,
-    importo: euro(s.cents),
-    view: flag(removable(s.player)),
-  }));
+/**
+ * A price: every player's share, `removable` telling who may be taken off the
+ * booking, and whether the credit covers paying now.
+ */
+export function priceReply(shares: readonly Share[], removable: (p: TennisPlayer) => boolean, covered: boolean) {
+  return {
+    status: 1,
+    msg: '',
+    players: shares.map((s) => ({
+      id: s.player.id,
+      nominativo: nominativo(s.player),
+      sconto: s.sconto,
+      importo: euro(s.cents),
+      view: flag(removable(s.player)),
+    })),
+    credito: flag(covered),
+    totale: euro(totalCents(shares)),
+  };
 }
 
 /** When and where a booking is played, as the confirmations word it. */

@@ -2,7 +2,7 @@ import type { Query, Route, RouteContext } from '../route';
 import { dayOfStrip, daysFrom, fromIso, hasBegun, isoDay, shownDay, stripReply } from './calendar';
 import { TENNIS_CLUB_PAGE } from './gym-info-seed';
 import { given, guardedRoute, refuse } from './replies';
-import { PLACES, bookHour, cancelBooking, cancelRefusal, courtOf, sharesOf, totalCents } from './tennis-bookings';
+import { PLACES, bookHour, cancelBooking, cancelRefusal, courtOf, sharesOf } from './tennis-bookings';
 import { courtHours, memberHour, occupantOf } from './tennis-grid';
 import { balanceCents, euro, euros, signedEuro } from './tennis-ledger';
 import {
@@ -12,12 +12,13 @@ import {
   bookedWhen,
   cancelledReply,
   courtAt,
+  courtsReply,
   detailReply,
   flag,
   freeHour,
   hourRequest,
   partnersReply,
-  payerRows,
+  priceReply,
   type AtTennis,
   type BookingSide,
 } from './tennis-requests';
@@ -89,14 +90,8 @@ function price(query: Query, at: AtClub) {
   const request = hourRequest(query, at, memberSide(at));
   if (typeof request === 'string') return refuse(request);
   const shares = sharesOf(at.data.rates, request);
-  return {
-    status: 1,
-    msg: '',
-    // The booker stays; the partners he chose he may take off again.
-    players: payerRows(shares, (p) => p !== at.player),
-    credito: flag(balanceCents(at.data, at.player.id) >= shares[0].cents),
-    totale: euro(totalCents(shares)),
-  };
+  // The booker stays; the partners he chose he may take off again.
+  return priceReply(shares, (p) => p !== at.player, balanceCents(at.data, at.player.id) >= shares[0].cents);
 }
 
 function book(query: Query, at: AtClub) {
@@ -192,19 +187,10 @@ function rates(_query: Query, at: AtClub) {
   };
 }
 
-function courts(_query: Query, at: AtClub) {
-  return {
-    status: 1,
-    campi: at.data.courts
-      .filter((c) => c.clubId === at.club.id)
-      .map(({ id, campo_descrizione, tipo_descrizione, image_url }) => ({ campo_id: id, campo_descrizione, tipo_descrizione, image_url })),
-  };
-}
-
 /** The tennis member's requests: home, courts and their hours, booking with partners, detail and cancellation, account and rates. */
 export const tennisRoutes: Route[] = [
   memberRoute('mybookingtennis', home),
-  memberRoute('campi', courts),
+  memberRoute('campi', (_query, at) => courtsReply(at)),
   memberRoute('oraricampi', courtDay),
   memberRoute('getiscritti', partners),
   memberRoute('getamount', price),
