@@ -4,6 +4,7 @@ import { gymRoutes } from './gym';
 import { gymInfoRoutes } from './gym-info';
 import { gymStaffRoutes } from './gym-staff';
 import { tennisRoutes } from './tennis';
+import { tennisStaffRoutes } from './tennis-staff';
 
 /** Every area's requests; each area adds its list here. */
-export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, gymStaffRoutes, tennisRoutes];
+export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, gymStaffRoutes, tennisRoutes, tennisStaffRoutes];
