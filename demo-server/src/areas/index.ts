@@ -6,6 +6,16 @@ import { gymStaffRoutes } from './gym-staff';
 import { gymStaffMemberRoutes } from './gym-staff-members';
 import { gymStaffSubscriptionRoutes } from './gym-staff-subscriptions';
 import { tennisRoutes } from './tennis';
+import { tennisStaffRoutes } from './tennis-staff';
 
 /** Every area's requests; each area adds its list here. */
-export const AREAS: readonly (readonly Route[])[] = [coreRoutes, gymRoutes, gymInfoRoutes, gymStaffRoutes, gymStaffMemberRoutes, gymStaffSubscriptionRoutes, tennisRoutes];
+export const AREAS: readonly (readonly Route[])[] = [
+  coreRoutes,
+  gymRoutes,
+  gymInfoRoutes,
+  gymStaffRoutes,
+  gymStaffMemberRoutes,
+  gymStaffSubscriptionRoutes,
+  tennisRoutes,
+  tennisStaffRoutes,
+];

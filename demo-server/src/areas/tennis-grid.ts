@@ -102,17 +102,34 @@ export const HOUR_STATE = {
   closed: '5',
 } as const;
 
-/** One hour of the court's day as the member sees it: his own bookings and matches, the others' only as taken. */
-export function memberHour(slot: HourSlot, occupant: Occupant | undefined, playerId: number, iso: string, now: Date) {
+type BookedHour = { stato: string; prenotazione_id: number };
+
+/** One hour of the court's day; `booked` tells how a booking that holds it shows. */
+function gridHour<B extends BookedHour>(slot: HourSlot, occupant: Occupant | undefined, iso: string, now: Date, booked: (booking: CourtBooking) => B) {
   const hour = { oraInizio: slot.start, oraFine: slot.end, ora2: slot.ora2, prenotazione_id: 0, activity: '' };
-  if (occupant?.kind === 'booking') {
-    const mine = occupant.booking.players.find((p) => p.playerId === playerId);
-    if (!mine) return { ...hour, stato: HOUR_STATE.taken };
-    // His own place opens the detail, as on the home.
-    const stato = occupant.booking.bookerId === playerId ? HOUR_STATE.own : HOUR_STATE.plays;
-    return { ...hour, stato, prenotazione_id: mine.id };
-  }
+  if (occupant?.kind === 'booking') return { ...hour, ...booked(occupant.booking) };
   if (occupant?.kind === 'activity') return { ...hour, stato: HOUR_STATE.activity, activity: occupant.activity };
   if (occupant || hasBegun(iso, slot.start, now)) return { ...hour, stato: HOUR_STATE.closed };
   return { ...hour, stato: HOUR_STATE.free };
+}
+
+/** One hour of the court's day as the member sees it: his own bookings and matches, the others' only as taken. */
+export function memberHour(slot: HourSlot, occupant: Occupant | undefined, playerId: number, iso: string, now: Date) {
+  return gridHour(slot, occupant, iso, now, (booking) => {
+    const mine = booking.players.find((p) => p.playerId === playerId);
+    if (!mine) return { stato: HOUR_STATE.taken, prenotazione_id: 0 };
+    // His own place opens the detail, as on the home.
+    return { stato: booking.bookerId === playerId ? HOUR_STATE.own : HOUR_STATE.plays, prenotazione_id: mine.id };
+  });
+}
+
+/**
+ * One hour of the court's day as the staff see it: every booking as taken,
+ * opened by its own id and named after who holds it.
+ */
+export function staffHour(slot: HourSlot, occupant: Occupant | undefined, iso: string, now: Date, holder: (booking: CourtBooking) => string) {
+  return {
+    nome: '',
+    ...gridHour(slot, occupant, iso, now, (booking) => ({ stato: HOUR_STATE.taken, prenotazione_id: booking.id, nome: holder(booking) })),
+  };
 }

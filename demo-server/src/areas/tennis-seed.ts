@@ -1,5 +1,5 @@
 import type { RouteContext } from '../route';
-import { dayFrom, daysFrom, isoDay } from './calendar';
+import { dayFrom, daysFrom, isoDay, shownDay, shownMoment } from './calendar';
 import { DEMO_MEMBER_ID, DEMO_TENNIS_ID } from './core-seed';
 import { courtHours, occupantOf, type CourtActivity, type CourtClosure, type TennisCourt } from './tennis-grid';
 import { record, type Movement } from './tennis-ledger';
@@ -59,6 +59,15 @@ export interface CourtBooking {
   note: string;
 }
 
+/** A notification of the club to its staff, which they read on their home and delete when dealt with. */
+export interface StaffNotice {
+  id: number;
+  clubId: number;
+  /** DD/MM/YYYY HH:MM */
+  timeinse: string;
+  msg: string;
+}
+
 export interface TennisData {
   courts: TennisCourt[];
   players: TennisPlayer[];
@@ -70,6 +79,8 @@ export interface TennisData {
   /** Every player's account: his credit is what they add up to. */
   movements: Movement[];
   rates: CourtRate[];
+  /** Newest first, as the staff home lists them. */
+  staffNotices: StaffNotice[];
   nextId: number;
 }
 
@@ -164,6 +175,27 @@ const MEMBER_BOOKINGS = [
 /** Court 2 closes for maintenance one morning of the week. */
 const MAINTENANCE = { offset: 4, courtId: 2, from: '08:00', to: '12:00', reason: 'Manutenzione' };
 
+/**
+ * What the desk was told in the last weeks, newest first: the demo member's
+ * booking and the match she was invited to, the maintenance, the tournament, a
+ * top-up. The days follow the seed's; the ids stay the same.
+ */
+function staffNotices(today: Date): StaffNotice[] {
+  const day = (offset: number) => shownDay(dayFrom(offset, today));
+  const at = (offset: number, hour: number, minute: number) => {
+    const moment = dayFrom(offset, today);
+    moment.setHours(hour, minute);
+    return shownMoment(moment);
+  };
+  return [
+    { id: 401, timeinse: at(-1, 18, 20), msg: `Bianchi Laura ha prenotato dall'app il Campo 3 per il ${day(2)} alle 18:00, doppio con Lombardi Giorgio, Barbieri Silvia e Vitale Carla.` },
+    { id: 402, timeinse: at(-1, 9, 10), msg: `Galli Enrico ha prenotato dall'app il Campo 2 per il ${day(3)} alle 10:00 con Bianchi Laura.` },
+    { id: 403, timeinse: at(-3, 16, 30), msg: `Manutenzione del Campo 2 il ${day(MAINTENANCE.offset)} dalle 08:00 alle 12:00: le ore restano chiuse.` },
+    { id: 404, timeinse: at(-7, 11, 0), msg: 'Torneo sociale: le iscrizioni si chiudono venerdì, il tabellone va esposto in bacheca.' },
+    { id: 405, timeinse: at(-30, 20, 5), msg: 'Ricarica PayPal di 20,00 € da Bianchi Laura.' },
+  ].map((notice) => ({ ...notice, clubId: DEMO_TENNIS_ID }));
+}
+
 /** Which free hours other players hold: about one in four, the same after every reset of the same day. */
 function takenByOthers(offset: number, courtId: number, hourIndex: number): boolean {
   return (offset * 11 + courtId * 7 + hourIndex * 5) % 4 === 0;
@@ -200,6 +232,7 @@ export function tennisSeed(today: Date): TennisData {
     bookings: [],
     movements: [],
     rates: RATES.map((r) => ({ ...r })),
+    staffNotices: staffNotices(today),
     nextId: 7001,
   };
   for (const [offset, causale, cents, segno] of HISTORY) {

@@ -3,6 +3,24 @@ import { isoDay } from './calendar';
 import { DEMO_TENNIS_ID } from './core-seed';
 import { memberSession, type MemberSession } from './member-session';
 
+// Players of the demo club: a member with a half-price subscription, two plain members, a guest, the member who booked a match with Laura, a coach, another guest.
+export const MORETTI = 502;
+export const BARBIERI = 503;
+export const LOMBARDI = 504;
+export const DE_LUCA = 505;
+export const GALLI = 506;
+export const SERRA = 510;
+export const VITALE = 511;
+
+/**
+ * The keys of a price or a booking in the order the app sends them, the
+ * players under `other_1` to `other_<places>`, 0 where nobody is named.
+ */
+export function bookingKeys(places: number, campo_id: number, day: string, start: string, kind: string, players: unknown[] = [], atCourt = false) {
+  const others = Object.fromEntries(Array.from({ length: places }, (_, i) => [`other_${i + 1}`, players[i] ?? 0]));
+  return { campo_id, singolo_doppio: kind, start_hour: start, date: day, ...others, paga_campo: atCourt };
+}
+
 /** DD/MM/YYYY as YYYY-MM-DD, the form the hour grid asks in. */
 export const asIso = (shown: string) => shown.split('/').reverse().join('-');
 
@@ -23,7 +41,7 @@ export interface TennisSession extends MemberSession {
   days(): Promise<string[]>;
   /** The court's hours on a day of the grid (DD/MM/YYYY). */
   hours(campo_id: number, day: string): Promise<GridHour[]>;
-  /** The keys of a price or a booking, in the order the app sends them. */
+  /** The keys of a member's price or booking, in the order the app sends them. */
   bookingKeys(campo_id: number, day: string, start: string, kind: string, partners?: unknown[], atCourt?: boolean): Record<string, unknown>;
   /** The first day from tomorrow on which the hour of the court is free and the partners may join it. */
   freeDay(campo_id: number, start: string, partners?: number[]): Promise<string>;
@@ -34,16 +52,9 @@ export async function tennisSession(clock?: () => Date): Promise<TennisSession> 
   const tennis = (endpoint: string, keys: Record<string, unknown> = {}) => session.call(endpoint, { tennis_id: DEMO_TENNIS_ID, ...keys });
   const days = async () => (await tennis('oraricampi', { campo_id: 1, date: isoDay(clock?.() ?? new Date()) })).days as string[];
   const hours = async (campo_id: number, day: string) => (await tennis('oraricampi', { campo_id, date: asIso(day) })).events as GridHour[];
-  const bookingKeys = (campo_id: number, day: string, start: string, kind: string, partners: unknown[] = [], atCourt = false) => ({
-    campo_id,
-    singolo_doppio: kind,
-    start_hour: start,
-    date: day,
-    other_1: partners[0] ?? 0,
-    other_2: partners[1] ?? 0,
-    other_3: partners[2] ?? 0,
-    paga_campo: atCourt,
-  });
+  // A member names up to three partners.
+  const memberKeys = (campo_id: number, day: string, start: string, kind: string, partners: unknown[] = [], atCourt = false) =>
+    bookingKeys(3, campo_id, day, start, kind, partners, atCourt);
   const freeDay = async (campo_id: number, start: string, partners: number[] = []) => {
     for (const day of (await days()).slice(1)) {
       const hour = (await hours(campo_id, day)).find((h) => h.oraInizio === start);
@@ -56,5 +67,5 @@ export async function tennisSession(clock?: () => Date): Promise<TennisSession> 
     }
     expect.fail(`no free day for court ${campo_id} at ${start} with ${partners.join(', ')}`);
   };
-  return { ...session, tennis, days, hours, bookingKeys, freeDay };
+  return { ...session, tennis, days, hours, bookingKeys: memberKeys, freeDay };
 }

@@ -6,7 +6,7 @@ import { dayFrom, isoDay, shownDay } from './calendar';
 import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './core-seed';
 import { TENNIS_CLUB_PAGE } from './gym-info-seed';
 import { DEMO_PLAYER_ID, tennisSeed, type TennisData } from './tennis-seed';
-import { asIso, tennisSession, type TennisSession } from './tennis-session';
+import { BARBIERI, DE_LUCA, GALLI, LOMBARDI, MORETTI, SERRA, VITALE, asIso, tennisSession, type TennisSession } from './tennis-session';
 
 let server: DemoServer;
 let t: TennisSession;
@@ -16,15 +16,6 @@ const NOW = new Date(2026, 2, 4, 8, 30);
 
 const refused = { status: 0, msg: expect.stringMatching(/\w+/) };
 const ENDPOINTS = ['mybookingtennis', 'campi', 'oraricampi', 'getiscritti', 'getamount', 'signintennis', 'mybook', 'signouttennis', 'movimenti', 'tariffe'];
-
-// Players of the demo club: a member with a half-price subscription, two plain members, a guest, the member who booked a match with her, a coach, another guest.
-const MORETTI = 502;
-const BARBIERI = 503;
-const LOMBARDI = 504;
-const DE_LUCA = 505;
-const GALLI = 506;
-const SERRA = 510;
-const VITALE = 511;
 
 /** A picture the replies name, as the app fetches it below "img/tennis/". */
 const tennisPicture = (file: string) => existsSync(resolve(PICTURES, 'img/tennis', file));
