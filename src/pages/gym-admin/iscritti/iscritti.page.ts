@@ -54,6 +54,7 @@ export function memberSearch(
 @Component({
   selector: 'page-iscritti',
   templateUrl: './iscritti.page.html',
+  styleUrl: './iscritti.page.scss',
   imports: [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonButton, MemberSearchRow, ScrollingModule],
 })
 export class IscrittiPage extends StaffInputs {
@@ -67,6 +68,7 @@ export class IscrittiPage extends StaffInputs {
   protected readonly byPosition = (position: number) => position;
 
   protected readonly search = memberSearch(this.requests, (term) => this.settings.search(this.param1(), this.param2(), term));
+
 
   protected seleziona(member: MemberSummary): void {
     this.nav.push(this.settings.card, { ...this.screenParams(), param4: member });
