@@ -13,20 +13,12 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder, kindOfClub } from '../../../providers/club-folder';
-import { localDay } from '../../../providers/day-texts';
+import { localDay, pickedDay } from '../../../providers/day-texts';
 import { imageAddress } from '../../../providers/image-address';
 import type { StatEntry, StatsReply } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { listOf, shown } from '../../../providers/value-rules';
 import { MemberInputs, type MemberParams } from '../member-params';
-
-/** A picker's value as the day it names, YYYY-MM-DD; anything else is no day. */
-function pickedDay(value: unknown): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return undefined;
-  const day = text.slice(0, 10);
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
-}
 
 /** The date pickers show a day as DD/MM/YYYY. */
 export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
