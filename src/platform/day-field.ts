@@ -4,19 +4,11 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { isFormDay, shownDay } from '../providers/day-texts';
+import { isFormDay, pickedDay, shownDay } from '../providers/day-texts';
 import { FieldAccessor } from './field-accessor';
 
 /** The date pickers show a day as DD/MM/YYYY. */
 export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
-
-/** A date picker's value as the day it names, YYYY-MM-DD; anything else is no day. */
-export function pickedDay(value: unknown): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return undefined;
-  const day = text.slice(0, 10);
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
-}
 
 let fields = 0;
 

@@ -60,6 +60,11 @@ export interface CourtHoursReply extends StatusReply {
   arday?: unknown;
 }
 
+/** The reply of the staff's `AdOraricampi`: a court's hours of one day, each booked one with its booker's `nome`. */
+export interface StaffCourtHoursReply extends StatusReply {
+  items?: unknown;
+}
+
 /** The reply of the partner lists (`getIscritti`, `AdGetIscritti`). */
 export interface PartnersReply extends StatusReply {
   players?: unknown;

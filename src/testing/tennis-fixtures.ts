@@ -1,10 +1,11 @@
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import type { Club } from '../providers/core-records';
+import type { Court } from '../providers/tennis-records';
 import { RequestFailure } from '../providers/request-failure';
-import { alerts, expectRequest, openLoadings, queryOf, type FakeNavView } from './harness';
+import { alerts, expectRequest, openLoadings, queryOf, untilLoadings, type FakeNavView } from './harness';
 import { MALFORMED_REPLIES, type MalformedReply } from './malformed-replies';
-import { IMAGE_BASE, answerMalformed, openScreen, type ScreenOptions } from './screen-kit';
+import { IMAGE_BASE, answerMalformed, openScreen, textsOf, type ScreenOptions } from './screen-kit';
 import { TEST_USER_AUTH_KEY } from './secrets';
 
 /** A tennis club with both pictures its screens draw; the blanks show that names are encoded. */
@@ -96,5 +97,68 @@ export function describeUnusableLoads(open: () => Promise<LoadingScreen>, showsN
       showsNothing(await answerMalformed(screen, screen.load, reply));
       expectShownOrLeft(screen.nav, reply);
     });
+  });
+}
+
+const CENTRALE: Court = { campo_id: 3, campo_descrizione: 'Centrale', tipo_descrizione: 'Terra rossa', image_url: 'campo 1.jpg' };
+/** A court whose texts look like markup and whose picture would lead elsewhere. */
+const ODD_COURT: Court = {
+  campo_id: '7',
+  campo_descrizione: 'Campo <b>2</b>',
+  tipo_descrizione: '<img src=x onerror=alert(1)>',
+  image_url: 'https://altrove.example/x.png',
+};
+
+/**
+ * A list of the club's courts, the member's or the staff's, loaded through
+ * `endpoint` as the screen opens: the courts in the reply's order as text,
+ * each tap opening `next` with that very court, nothing for no courts, and
+ * every load it cannot use.
+ */
+export function describeCourtChoice<T>(page: Type<T>, endpoint: string, next: string): void {
+  const options = { screens: [next] };
+  const open = () => openTennisScreen(page, endpoint, options);
+  const listed = (campi: unknown) => openAnswered(page, endpoint, { status: 1, campi }, options);
+  const cards = (shown: HTMLElement) => Array.from(shown.querySelectorAll<HTMLElement>('court-card ion-card'));
+
+  describe('the courts', () => {
+    it("are asked for under the indicator and listed in the reply's order, as text, over the club's picture", async () => {
+      const screen = await open();
+      expectMemberQuery(screen.load, { tennis_id: '22' });
+      expect(await untilLoadings(1)).toBe(1);
+      screen.load.flush({ status: 1, campi: [CENTRALE, ODD_COURT] });
+      const shown = await screen.render();
+      expect(openLoadings()).toBe(0);
+      expect(textsOf(shown, 'court-card h2')).toEqual(['Centrale', 'Campo <b>2</b>']);
+      expect(textsOf(shown, 'court-card p')).toEqual(['Terra rossa', '<img src=x onerror=alert(1)>']);
+      expect(shown.querySelectorAll('court-card b, court-card ion-label img')).toHaveLength(0);
+      const pictures = cards(shown).map((card) => card.querySelector('ion-avatar img')?.getAttribute('src'));
+      expect(pictures).toEqual([`${IMAGE_BASE}img/tennis/campo%201.jpg`, undefined]);
+      expect(backgroundOf(shown)).toBe(TENNIS_BACKGROUND);
+      expect(screen.nav.calls).toEqual([]);
+    });
+
+    it.each([0, 1])(`a tap on card %i opens ${next} for that very court`, async (index) => {
+      const campi = [CENTRALE, ODD_COURT];
+      const screen = await listed(campi);
+      cards(screen.page)[index].click();
+      await screen.render();
+      expect(screen.nav.calls).toEqual([
+        { op: 'push', selector: next, params: { param1: screen.user, param2: TENNIS, param3: IMAGE_BASE, param4: campi[index], param5: 0 } },
+      ]);
+    });
+
+    it.each([
+      ['an empty list', []],
+      ['no list', undefined],
+    ])('show no card and no text for %s, and the screen stays', async (_, campi) => {
+      const { page: shown, nav } = await listed(campi);
+      expect(cards(shown)).toHaveLength(0);
+      expect(textsOf(shown, 'ion-content')).toEqual(['']);
+      expect(alerts()).toEqual([]);
+      expect(nav.calls).toEqual([]);
+    });
+
+    describeUnusableLoads(open, (shown) => expect(cards(shown)).toHaveLength(0));
   });
 }

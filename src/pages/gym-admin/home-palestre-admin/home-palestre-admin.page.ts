@@ -1,18 +1,9 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationStack } from '../../../platform/navigation-stack';
-import { screenRequests } from '../../../platform/screen-requests';
-import { AuthServiceProvider } from '../../../providers/auth.service';
-import { clubFolder } from '../../../providers/club-folder';
-import { imageAddress, pictureBackground } from '../../../providers/image-address';
-import { RestFrame } from '../../../providers/rest-frame';
-import type { User } from '../../../providers/user';
-import { recordOf } from '../../../providers/value-rules';
-import type { Club } from '../../../providers/core-records';
-import { HomeRouting, type StaffHomeParams } from '../../core/home-routing';
-import type { StaffParams } from '../staff-params';
+import type { StaffHomeParams } from '../../core/home-routing';
+import { GYM_STAFF_HOME, staffHome } from '../staff-home';
 import { ClubBanner } from '../widgets/club-banner';
 import { StaffFooter } from '../widgets/staff-footer';
 
@@ -23,10 +14,6 @@ import { StaffFooter } from '../widgets/staff-footer';
   imports: [IonHeader, IonToolbar, IonContent, ClubBanner, StaffFooter],
 })
 export class HomePalestreAdminPage {
-  private readonly nav = inject(NavigationStack);
-  private readonly routing = inject(HomeRouting);
-  private readonly requests = screenRequests();
-
   /** The gym. */
   readonly param1 = input<StaffHomeParams['param1']>();
   /** `palestra`: the build's master gym number, or 1 after a tied-build sign-in. */
@@ -34,33 +21,10 @@ export class HomePalestreAdminPage {
   /** `tennis`: the build's master tennis number; absent after a tied-build sign-in. */
   readonly param3 = input<StaffHomeParams['param3']>();
 
-  protected readonly user: User | undefined = inject(AuthServiceProvider).getUserInfo();
-  readonly url: string = inject(RestFrame).getUrl();
-
-  private readonly club = computed(() => recordOf<Club>(this.param1()));
-
-  protected readonly background = computed(() =>
-    pictureBackground(imageAddress(this.url, clubFolder('gym'), this.club().bk_url), 'stretch'),
-  );
-
-  private screenParams(): StaffParams {
-    return { param1: this.user, param2: this.param1(), param3: this.url };
-  }
-
-  protected goToHome(): Promise<void> {
-    return this.routing.toWelcome();
-  }
-
-  protected goToIscritti(): void {
-    this.nav.push('page-iscritti', this.screenParams());
-  }
-
-  protected goToPrenotazioni(): void {
-    this.nav.push('page-prenotazioni', this.screenParams());
-  }
-
-  /** The sign-out under the gym pair (club, 0), whatever numbers the home was opened with. */
-  protected logout(): Promise<void> {
-    return this.routing.signOut(this.requests, this.club().id, 0);
-  }
+  /** Signs out under the gym pair (club, 0). */
+  protected readonly home = staffHome(GYM_STAFF_HOME, () => ({
+    param1: this.param1(),
+    param2: this.param2(),
+    param3: this.param3(),
+  }));
 }

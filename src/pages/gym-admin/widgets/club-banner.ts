@@ -11,7 +11,7 @@ import { shown } from '../../../providers/value-rules';
 /**
  * The header of the staff screens: the club's logo, and beside it in small
  * type "Ciao" with the user's name in bold, the club's name and, where the
- * screen has one, a third line.
+ * screen has one, a third line in bold.
  */
 @Component({
   selector: 'club-banner',
@@ -26,7 +26,7 @@ import { shown } from '../../../providers/value-rules';
       <ion-label class="banner-text">
         Ciao <b>{{ name() }}</b><br />{{ clubName() }}
         @if (line(); as extra) {
-          <br />{{ extra }}
+          <br /><b>{{ extra }}</b>
         }
       </ion-label>
     </ion-item>

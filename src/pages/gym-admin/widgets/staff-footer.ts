@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { defineCustomElement } from '@ionic/core/components/ion-footer.js';
 import { looseIs, numeric } from '../../../providers/value-rules';
+import type { StaffHome } from '../staff-home';
 import { StaffHomeButton, StaffLogoutButton, StaffMembersButton } from './staff-buttons';
 
 /**
  * The staff homes' footer: "Home" in the generic build (both numbers 0),
  * "Iscritti" for the roles that manage members, "Prenotazioni" always and
  * "Logout" in a build tied to a club (either number above 0). An absent
- * number is neither 0 nor above it.
+ * number is neither 0 nor above it. Each button leads where its home says.
  *
  * It sits on the page's own \`ion-footer\`, as the screen header sits on its
  * \`ion-header\`: the page's layout looks for the footer as its direct child.
@@ -19,30 +20,27 @@ import { StaffHomeButton, StaffLogoutButton, StaffMembersButton } from './staff-
   host: { class: 'staff-footer' },
   template: `
     @if (generic()) {
-      <staff-home-button (tap)="home.emit()"></staff-home-button>
+      <staff-home-button (tap)="home().goToHome()"></staff-home-button>
     }
     @if (managesMembers()) {
-      <staff-members-button (tap)="members.emit()"></staff-members-button>
+      <staff-members-button (tap)="home().goToIscritti()"></staff-members-button>
     }
-    <ion-button expand="full" class="staff-bookings" (click)="bookings.emit()">Prenotazioni</ion-button>
+    <ion-button expand="full" class="staff-bookings" (click)="home().goToPrenotazioni()">Prenotazioni</ion-button>
     @if (tied()) {
-      <staff-logout-button (tap)="logout.emit()"></staff-logout-button>
+      <staff-logout-button (tap)="home().logout()"></staff-logout-button>
     }
   `,
   imports: [IonButton, StaffHomeButton, StaffMembersButton, StaffLogoutButton],
 })
 export class StaffFooter {
-  readonly palestra = input<unknown>();
-  readonly tennis = input<unknown>();
-  readonly role = input<string | undefined>();
-  readonly home = output<void>();
-  readonly members = output<void>();
-  readonly bookings = output<void>();
-  readonly logout = output<void>();
+  readonly home = input.required<StaffHome>();
 
-  protected readonly generic = computed(() => looseIs(this.palestra(), 0) && looseIs(this.tennis(), 0));
-  protected readonly tied = computed(() => numeric(this.palestra()) > 0 || numeric(this.tennis()) > 0);
-  protected readonly managesMembers = computed(() => this.role() === 'ADMIN' || this.role() === 'OFFICE');
+  protected readonly generic = computed(() => looseIs(this.home().palestra(), 0) && looseIs(this.home().tennis(), 0));
+  protected readonly tied = computed(() => numeric(this.home().palestra()) > 0 || numeric(this.home().tennis()) > 0);
+  protected readonly managesMembers = computed(() => {
+    const role = this.home().user?.role;
+    return role === 'ADMIN' || role === 'OFFICE';
+  });
 
   constructor() {
     defineCustomElement();

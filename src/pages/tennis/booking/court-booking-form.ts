@@ -38,7 +38,8 @@ export interface CourtBookingSettings {
   cap: Readonly<Record<MatchKind, number>>;
   /**
    * Whether a price is asked with nobody chosen, at opening first of all;
-   * otherwise the button opens on `NOTHING_PRICED` and waits for a player.
+   * otherwise the button stands on `NOTHING_PRICED`, inert and with no
+   * rows, whenever nobody is chosen: at opening and after the last removal.
    */
   pricesWithNobody: boolean;
   /** The words before the total when paying now with enough credit. */
@@ -82,7 +83,8 @@ export const STAFF_COURT_BOOKING: CourtBookingSettings = {
       partners: (hour) => rest.AdGetIscritti<PartnersReply>(hour.user, hour.club, hour.campo_id, hour.start, hour.day),
       price: (args) => rest.AdGetAmount<AmountReply>(...args),
       book: (args, note) => {
-        console.log('note', note);
+        // What the note says stays off the console: it may name the players.
+        console.log('asignintennis sent');
         return rest.AdSigninTennis(...args, note);
       },
     };
@@ -176,20 +178,34 @@ export class CourtBookingForm {
     const doppio = isTruthy(reply.doppio);
     if (singolo && doppio) this.both.set(true);
     else if (doppio) this.singolo_doppio.set('doppio');
-    if (this.settings.pricesWithNobody) {
-      await this.CalcolaImporto();
-    } else {
-      this.credito.set(false);
-      this.totale.set(NOTHING_PRICED);
-    }
+    if (this.settings.pricesWithNobody) await this.CalcolaImporto();
+    else this.unpriced();
+  }
+
+  /** Nobody is chosen and nobody is priced without a player: nothing stands to be booked. */
+  private nothingToPrice(): boolean {
+    return this.others().length === 0 && !this.settings.pricesWithNobody;
+  }
+
+  /** The opening state of a form that prices nobody: no rows, and a button that books nothing. */
+  private unpriced(): void {
+    this.priced = undefined;
+    this.paganti.set([]);
+    this.credito.set(false);
+    this.totale.set(NOTHING_PRICED);
   }
 
   /**
    * Asks the price of the choice as it stands. Prices may be asked faster
-   * than they come back: only the reply to the latest one sets the button.
+   * than they come back: only the reply to the latest one sets the button,
+   * and none once the last player is gone, or it would price players no
+   * longer chosen.
    */
   private async CalcolaImporto(): Promise<void> {
-    if (this.others().length === 0 && !this.settings.pricesWithNobody) return;
+    if (this.nothingToPrice()) {
+      this.unpriced();
+      return;
+    }
     const hour = this.hour();
     const args: CourtBookingArgs = [
       hour.user,
@@ -207,7 +223,7 @@ export class CourtBookingForm {
       latest: 'price',
       popups: true,
     });
-    if (!reply) return;
+    if (!reply || this.nothingToPrice()) return;
     this.priced = args;
     this.paganti.set(recordsOf<Payer>(reply.players));
     const total = shown(reply.totale);

@@ -121,14 +121,44 @@ describe('the booking form with the staff settings', () => {
     expect(keysAfterCredential(await screen.price())).toBe(`${hourKeys('doppio')}&other_1=11&other_2=12&other_3=13&other_4=0&paga_campo=false`);
   });
 
-  it('taking the last player off asks no price: the button and the rows stay as the last price left them', async () => {
-    const screen = await openStaffBooking();
-    await screen.add(NAMES.slice(0, 1));
-    expect([screen.buttonWords(), screen.buttonColour()]).toEqual(['Totale: 14,00 €', 'secondary']);
-    await screen.cancella(0);
-    screen.http.expectNone(() => true);
-    expect([screen.buttonWords(), screen.buttonColour()]).toEqual(['Totale: 14,00 €', 'secondary']);
-    expect(screen.payers()).toEqual(['Rossi Mario 7,00 €']);
+  describe('taking the last player off', () => {
+    /** Back where it opened: no price asked, the button inert on "Totale: € 0,00", no rows, nothing booked on a tap. */
+    async function expectOpeningState(screen: Awaited<ReturnType<typeof openStaffBooking>>) {
+      expect([screen.buttonWords(), screen.buttonColour()]).toEqual([NOTHING_PRICED, 'danger']);
+      expect(screen.payers()).toEqual([]);
+      await screen.tapBook();
+      screen.http.expectNone(() => true);
+    }
+
+    it('asks no price and returns the form to its opening state', async () => {
+      const screen = await openStaffBooking();
+      await screen.add(NAMES.slice(0, 1));
+      expect([screen.buttonWords(), screen.buttonColour()]).toEqual(['Totale: 14,00 €', 'secondary']);
+      await screen.cancella(0);
+      await expectOpeningState(screen);
+    });
+
+    it('drops a price still on its way for the players taken off', async () => {
+      const screen = await openStaffBooking();
+      await screen.add(NAMES.slice(0, 1));
+      await screen.toggleAtCourt(true);
+      const late = await expectRequest(screen.http, 'agetamount');
+      await screen.cancella(0);
+      await answer(screen.fixture, late, PRICE);
+      await expectOpeningState(screen);
+    });
+
+    it('prices the next player chosen afresh', async () => {
+      const screen = await openStaffBooking();
+      await screen.add(NAMES.slice(0, 1));
+      await screen.cancella(0);
+      await screen.add(NAMES.slice(1, 2));
+      expect(screen.buttonWords()).toBe('Totale: 14,00 €');
+      await screen.tapBook();
+      const booking = await expectRequest(screen.http, 'asignintennis');
+      expect(keysAfterCredential(booking)).toContain('&other_1=12&other_2=0&');
+      await answer(screen.fixture, booking, { status: 1, msg: 'Prenotato' });
+    });
   });
 
   it.each([

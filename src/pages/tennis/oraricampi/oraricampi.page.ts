@@ -1,7 +1,4 @@
 import { Component, type OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -16,7 +13,8 @@ import { listOf, looseIs, recordOf, recordsOf, shown } from '../../../providers/
 import { MemberInputs } from '../../member/member-params';
 import type { OraricampiParams } from '../tennis-params';
 import { DayStripBar } from '../widgets/day-strip';
-import { type HourCard, hourCard } from './hour-card';
+import { type HourCard, MEMBER_HOURS, hourCard } from './hour-card';
+import { HourCards } from './hour-cards';
 
 /** How long after the reply the strip moves to the booking's day, and how fast. */
 export const JUMP_DELAY_MS = 300;
@@ -26,8 +24,7 @@ export const JUMP_SPEED_MS = 200;
 @Component({
   selector: 'page-oraricampi',
   templateUrl: './oraricampi.page.html',
-  styleUrl: './oraricampi.page.scss',
-  imports: [ScreenHeader, IonContent, IonCard, IonCardHeader, IonCardTitle, DayStripBar],
+  imports: [ScreenHeader, IonContent, DayStripBar, HourCards],
 })
 export class OraricampiPage extends MemberInputs implements OnDestroy {
   private readonly nav = inject(NavigationStack);
@@ -84,7 +81,7 @@ export class OraricampiPage extends MemberInputs implements OnDestroy {
     const asked = this.data() === undefined ? localDay(new Date()) : requestDay(this.data());
     const reply = await this.loadDay(asked);
     if (!reply) return;
-    this.events.set(recordsOf<CourtHour>(reply.events).map(hourCard));
+    this.events.set(recordsOf<CourtHour>(reply.events).map((hour) => hourCard(hour, MEMBER_HOURS)));
     const days = listOf<unknown>(reply.days);
     this.date.set(days);
     this.giorni.set(listOf<unknown>(reply.arday));
@@ -113,7 +110,7 @@ export class OraricampiPage extends MemberInputs implements OnDestroy {
     if (shown === undefined) return;
     const reply = await this.loadDay(requestDay(shown));
     if (!reply) return;
-    this.events.set(recordsOf<CourtHour>(reply.events).map(hourCard));
+    this.events.set(recordsOf<CourtHour>(reply.events).map((hour) => hourCard(hour, MEMBER_HOURS)));
     this.data.set(shown);
     this.day.set(this.giorni()[index]);
   }

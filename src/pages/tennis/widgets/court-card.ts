@@ -8,11 +8,11 @@ import { imageAddress } from '../../../providers/image-address';
 import type { Court } from '../../../providers/tennis-records';
 import { shown } from '../../../providers/value-rules';
 
-/** One court of the club: its picture, name and type; a tap anywhere picks it. */
+/** One court of the club: its picture, name and type; where it is offered for choosing, a tap anywhere picks it. */
 @Component({
   selector: 'court-card',
   template: `
-    <ion-card class="court" button (click)="select.emit(court())">
+    <ion-card class="court" [button]="selectable()" (click)="pick()">
       <ion-item lines="none">
         <ion-avatar slot="start">
           @if (picture(); as src) {
@@ -32,9 +32,15 @@ export class CourtCard {
   readonly court = input.required<Court>();
   /** The image base address. */
   readonly url = input<string | undefined>('');
+  /** Off where the card only shows the court already chosen. */
+  readonly selectable = input(true);
   readonly select = output<Court>();
 
   protected readonly picture = computed(() => imageAddress(this.url() ?? '', clubFolder('tennis'), this.court().image_url));
   protected readonly name = computed(() => shown(this.court().campo_descrizione));
   protected readonly kind = computed(() => shown(this.court().tipo_descrizione));
+
+  protected pick(): void {
+    if (this.selectable()) this.select.emit(this.court());
+  }
 }

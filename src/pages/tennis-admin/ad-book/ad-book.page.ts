@@ -1,0 +1,32 @@
+import { Component, type OnInit, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeader } from '../../../platform/screen-header';
+import type { CourtHour } from '../../../providers/tennis-records';
+import { recordOf } from '../../../providers/value-rules';
+import { StaffInputs } from '../../gym-admin/staff-params';
+import { ClubBanner } from '../../gym-admin/widgets/club-banner';
+import { STAFF_BOOKING_DETAIL, bookingDetail } from '../../tennis/booking/booking-detail';
+import { BookingDetailCards } from '../../tennis/booking/booking-detail-cards';
+import type { AdBookParams } from '../tennis-admin-params';
+
+/** One booking of a court hour for the staff, with its note; they may cancel any booking. */
+@Component({
+  selector: 'page-ad-book',
+  templateUrl: './ad-book.page.html',
+  imports: [ScreenHeader, ClubBanner, IonContent, BookingDetailCards],
+})
+export class AdBookPage extends StaffInputs implements OnInit {
+  /** The booked hour tapped on the staff grid, whose booking this loads. */
+  readonly param4 = input<AdBookParams['param4']>();
+
+  protected readonly detail = bookingDetail(STAFF_BOOKING_DETAIL, () => ({
+    user: this.param1(),
+    club: this.param2(),
+    url: this.param3() ?? '',
+    id: recordOf<CourtHour>(this.param4()).prenotazione_id,
+  }));
+
+  ngOnInit(): void {
+    this.detail.onOpen();
+  }
+}

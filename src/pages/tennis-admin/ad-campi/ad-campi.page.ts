@@ -1,0 +1,26 @@
+import { Component, type OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeader } from '../../../platform/screen-header';
+import { StaffInputs } from '../../gym-admin/staff-params';
+import { ClubBanner } from '../../gym-admin/widgets/club-banner';
+import { STAFF_COURT_CHOICE, courtChoice } from '../../tennis/courts/court-choice';
+import { CourtList } from '../../tennis/courts/court-list';
+
+/** The club's courts for the staff, first step of booking an hour for members. */
+@Component({
+  selector: 'page-ad-campi',
+  templateUrl: './ad-campi.page.html',
+  styleUrl: './ad-campi.page.scss',
+  imports: [ScreenHeader, ClubBanner, IonContent, CourtList],
+})
+export class AdCampiPage extends StaffInputs implements OnInit {
+  protected readonly courts = courtChoice(STAFF_COURT_CHOICE, () => ({
+    param1: this.param1(),
+    param2: this.param2(),
+    param3: this.param3(),
+  }));
+
+  ngOnInit(): void {
+    this.courts.onOpen();
+  }
+}

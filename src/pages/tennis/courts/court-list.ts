@@ -1,0 +1,30 @@
+import { Component, input, output } from '@angular/core';
+import type { Court } from '../../../providers/tennis-records';
+import { CourtCard } from '../widgets/court-card';
+
+/** The club's courts on a darkened strip, one card each in the reply's order; nothing at all without a court. */
+@Component({
+  selector: 'court-list',
+  template: `
+    @if (courts().length > 0) {
+      <div class="courts">
+        @for (court of courts(); track $index) {
+          <court-card [court]="court" [url]="url()" (select)="select.emit($event)"></court-card>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .courts {
+      background: rgba(0, 0, 0, 0.2);
+      padding: 4px 0;
+    }
+  `,
+  imports: [CourtCard],
+})
+export class CourtList {
+  readonly courts = input.required<readonly Court[]>();
+  /** The image base address. */
+  readonly url = input<string | undefined>('');
+  readonly select = output<Court>();
+}

@@ -1,0 +1,62 @@
+import { Component, input, output } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import type { HourCard } from './hour-card';
+
+/** A court's hours of one day, one card each in its colour; only the hours that act look like buttons. */
+@Component({
+  selector: 'hour-cards',
+  template: `
+    @for (card of cards(); track $index) {
+      <ion-card
+        class="hour"
+        [class.mine]="card.tone === 'mine'"
+        [class.taken]="card.tone === 'taken'"
+        [class.closed]="card.tone === 'closed'"
+        [button]="card.action !== 'none'"
+        (click)="tapped.emit(card)"
+      >
+        <ion-card-header>
+          <ion-card-title>{{ card.text }}</ion-card-title>
+        </ion-card-header>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .hour {
+      text-align: center;
+
+      ion-card-title {
+        font-size: 1.4em;
+      }
+
+      &.mine,
+      &.taken,
+      &.closed {
+        --color: #111;
+
+        ion-card-title {
+          color: #111;
+        }
+      }
+
+      &.mine {
+        --background: #2ecc71;
+      }
+
+      &.taken {
+        --background: #95a5a6;
+      }
+
+      &.closed {
+        --background: #f08080;
+      }
+    }
+  `,
+  imports: [IonCard, IonCardHeader, IonCardTitle],
+})
+export class HourCards {
+  readonly cards = input.required<readonly HourCard[]>();
+  readonly tapped = output<HourCard>();
+}
