@@ -29,7 +29,13 @@ function described(violation: Result): string {
  * the document, hidden, and they are checked when they are on top instead.
  */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('ion-app').exclude('.ion-page-hidden').analyze();
+  const results = await new AxeBuilder({ page })
+    .include('ion-app')
+    .exclude('.ion-page-hidden')
+    // The one known finding inside the framework's calendar: its month button carries a fixed English
+    // name ("Show year picker") that no setting of the app reaches. Everything else of it is checked.
+    .exclude([['ion-datetime', '.calendar-month-year-toggle']])
+    .analyze();
   const blocking = results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   const report = [`serious or critical accessibility violations on "${screenName}":`, ...blocking.map(described)];
   // Soft: a walk goes on and reports every screen it finds wanting, not only the first.

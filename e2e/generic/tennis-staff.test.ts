@@ -1,0 +1,125 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  activeScreen,
+  alert,
+  closeAlert,
+  expectAlert,
+  expectNoLoadingIndicator,
+  resetServer,
+  screenshot,
+  serverRequests,
+  signIn,
+} from '../support/app';
+import { TENNIS_CLUB } from '../support/tennis';
+
+const TENNIS_ADMIN = 'staff.tennis@club.example';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Club players, by three letters of their names; some may already play elsewhere at the hour. */
+const PLAYERS: [string, string][] = [
+  ['mor', 'Moretti'],
+  ['bar', 'Barbieri'],
+  ['lom', 'Lombardi'],
+  ['gal', 'Galli'],
+  ['mar', 'Martini'],
+  ['leo', 'Leone'],
+  ['ser', 'Serra'],
+  ['pel', 'Pellegrini'],
+];
+
+/** Adds players found by three letters until the booking has as many; returns their names. */
+async function addPlayers(page: Page, form: Locator, count: number): Promise<string[]> {
+  const added: string[] = [];
+  for (const [letters, name] of PLAYERS) {
+    if (added.length === count) break;
+    await form.locator('player-search ion-searchbar input').fill(letters);
+    const found = form.locator('player-search ion-item', { hasText: name });
+    if ((await found.count()) === 0) continue;
+    await found.first().click();
+    await expectNoLoadingIndicator(page);
+    await expect(form.locator('payer-share-row', { hasText: name })).toBeVisible();
+    added.push(name);
+  }
+  expect(added).toHaveLength(count);
+  return added;
+}
+
+test('the tennis staff delete a notification, pick a court and a day, book an hour for four players with a note, and cancel it', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await signIn(page, TENNIS_ADMIN);
+  await activeScreen(page, 'page-home').locator('ion-item', { hasText: TENNIS_CLUB }).click();
+  const home = activeScreen(page, 'page-home-tennis-admin');
+  await expect(home.locator('ion-card.notification').first()).toBeVisible();
+  await expectNoLoadingIndicator(page);
+  await screenshot(page, 'tennis-staff-home');
+
+  // A notification deleted, then the list pulled down to refresh.
+  const notices = await home.locator('ion-card.notification').count();
+  await home.locator('ion-card.notification').first().getByRole('button', { name: 'Elimina notifica' }).click();
+  await expect(home.locator('ion-card.notification')).toHaveCount(notices - 1);
+  await expectNoLoadingIndicator(page);
+  const before = (await serverRequests(request)).filter((entry) => entry.endpoint === 'anotifiche').length;
+  await home.locator('ion-refresher').evaluate((refresher) =>
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+  );
+  await expect.poll(async () => (await serverRequests(request)).filter((entry) => entry.endpoint === 'anotifiche').length).toBe(before + 1);
+  await expect(home.locator('ion-card.notification')).toHaveCount(notices - 1);
+  await expectNoLoadingIndicator(page);
+
+  // A court, and a day in the calendar.
+  await home.locator('ion-footer ion-button', { hasText: 'Prenotazioni' }).click();
+  const courts = activeScreen(page, 'page-ad-campi');
+  await courts.locator('court-card', { hasText: 'Campo 3' }).click();
+  const calendar = activeScreen(page, 'page-ad-calendar');
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
+  await expect(calendar.locator('ion-datetime')).toBeVisible();
+  if (day.getMonth() !== today.getMonth()) await calendar.locator('ion-datetime .calendar-next-prev ion-button').last().click();
+  await screenshot(page, 'tennis-staff-calendar');
+  await calendar.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`).click();
+  const hours = activeScreen(page, 'page-ad-oraricampi');
+  await expect(hours.locator('ion-card.hour').first()).toBeVisible();
+  await expectNoLoadingIndicator(page);
+  const asked = (await serverRequests(request)).filter((entry) => entry.endpoint === 'aoraricampi').at(-1)!;
+  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  expect(asked.query['date']).toBe(iso);
+  await screenshot(page, 'tennis-staff-hours');
+
+  // Four players and a note, in doubles.
+  const free = hours.locator('ion-card.hour:not(.mine):not(.taken):not(.closed)').last();
+  await free.click();
+  const form = activeScreen(page, 'page-ad-prencampo');
+  await expect(form.locator('ion-button.book')).toHaveText('Totale: € 0,00');
+  await expectNoLoadingIndicator(page);
+  // Where the hour offers both, doubles; from 18:00 this court plays doubles only.
+  const segment = form.locator('singles-doubles-segment ion-segment-button[value="doppio"]');
+  if (await segment.count()) await segment.click();
+  const players = await addPlayers(page, form, 4);
+  await form.locator('ion-textarea textarea').fill('Partita di prova');
+  await expect(form.locator('ion-button.book')).toContainText('Totale: ');
+  await screenshot(page, 'tennis-staff-booking');
+  await form.locator('ion-button.book').click();
+  await expectAlert(page, TENNIS_CLUB);
+  const booked = (await serverRequests(request)).filter((entry) => entry.endpoint === 'asignintennis').at(-1)!;
+  expect(booked.rawQuery).toMatch(/&other_1=\d+&other_2=\d+&other_3=\d+&other_4=\d+&paga_campo=false&note=Partita%20di%20prova$/);
+  await closeAlert(page);
+
+  // The hour shows who booked it; its detail the note; and it is cancelled.
+  const mine = hours.locator('ion-card.hour', { hasText: players[0] });
+  await expect(mine).toBeVisible();
+  await expectNoLoadingIndicator(page);
+  await mine.click();
+  const detail = activeScreen(page, 'page-ad-book');
+  await expect(detail.locator('.note')).toHaveText('Partita di prova');
+  await expectNoLoadingIndicator(page);
+  await screenshot(page, 'tennis-staff-detail');
+  await detail.locator('ion-button.cancel').click();
+  await expect(alert(page).locator('.alert-message')).toHaveText('Confermi cancellazione?');
+  await alert(page).getByRole('button', { name: 'Conferma' }).click();
+  await expect(activeScreen(page, 'page-ad-book')).toHaveCount(0);
+  await expect(hours.locator('ion-card.hour', { hasText: players[0] })).toHaveCount(0);
+  await expectNoLoadingIndicator(page);
+});

@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+import { activeScreen, alert, expectAlert, expectNoLoadingIndicator, resetServer, serverRequests, signIn } from '../support/app';
+
+test.beforeAll(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the tennis staff sign out of the tied build under 0 and the tennis club', async ({ page, request }) => {
+  await signIn(page, 'staff.tennis@club.example');
+  const home = activeScreen(page, 'page-home-tennis-admin');
+  await expect(home.locator('ion-footer ion-button')).toHaveText(['Iscritti', 'Prenotazioni', 'Logout']);
+  await home.locator('ion-footer ion-button', { hasText: 'Logout' }).click();
+  await expectAlert(page, 'Confermi di voler uscire?');
+  await alert(page).getByRole('button', { name: 'Conferma' }).click();
+  await expect(activeScreen(page, 'page-home').getByRole('button', { name: 'Accedi' })).toBeVisible();
+  await expectNoLoadingIndicator(page);
+  const removal = (await serverRequests(request)).filter((entry) => entry.endpoint === 'removetoken').at(-1);
+  expect(removal?.rawQuery).toMatch(/&palestra_id=0&tennis_id=22$/);
+});
