@@ -106,8 +106,10 @@ test.describe('gym staff, members', () => {
     // A subscription: made, changed, deleted.
     await card.locator('ion-card.extra').click();
     const list = activeScreen(page, 'page-abbonamenti');
+    // His two subscriptions, the one ended and the one in force, before anything is added.
+    await expect(list.locator('ion-card.subscription')).toHaveCount(2);
     await expectNoLoadingIndicator(page);
-    const before = await list.locator('ion-card.subscription').count();
+    const before = 2;
     await list.locator('ion-button.new-subscription').click();
     const sub = activeScreen(page, 'page-abbonamento');
     await pickOption(page, sub.locator('app-picker[data-field="abbonamento_id"]'), 'Carnet 10 Ingressi');
