@@ -126,3 +126,15 @@ export async function closeAlert(page: Page): Promise<void> {
 export async function expectNoLoadingIndicator(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/**
+ * Confirms the sign-out that a home's "Logout" asked for, waits for the welcome
+ * screen, and returns the query of the push-token removal that followed.
+ */
+export async function confirmSignOut(page: Page, request: APIRequestContext): Promise<string | undefined> {
+  await expectAlert(page, 'Confermi di voler uscire?');
+  await alert(page).getByRole('button', { name: 'Conferma' }).click();
+  await expect(activeScreen(page, 'page-home').getByRole('button', { name: 'Accedi' })).toBeVisible();
+  await expectNoLoadingIndicator(page);
+  return (await serverRequests(request)).filter((entry) => entry.endpoint === 'removetoken').at(-1)?.rawQuery;
+}

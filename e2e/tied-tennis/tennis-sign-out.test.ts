@@ -1,14 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  activeScreen,
-  alert,
-  expectAlert,
-  expectNoLoadingIndicator,
-  resetServer,
-  screenshot,
-  serverRequests,
-  signIn,
-} from '../support/app';
+import { confirmSignOut, resetServer, screenshot, signIn } from '../support/app';
 import { tennisHome } from '../support/tennis';
 
 test.beforeAll(async ({ request }) => {
@@ -25,11 +16,5 @@ test('the member signs out of the tied tennis club from its menu, under the tenn
   await expect(home.locator('.menu-entry', { hasText: 'HOME' })).toHaveCount(0);
   await screenshot(page, 'tennis-tied-menu');
   await home.locator('.menu-entry', { hasText: 'LOGOUT' }).click();
-  await expectAlert(page, 'Confermi di voler uscire?');
-  await alert(page).getByRole('button', { name: 'Conferma' }).click();
-
-  await expect(activeScreen(page, 'page-home').getByRole('button', { name: 'Accedi' })).toBeVisible();
-  await expectNoLoadingIndicator(page);
-  const removal = (await serverRequests(request)).filter((entry) => entry.endpoint === 'removetoken').at(-1);
-  expect(removal?.rawQuery).toMatch(/&palestra_id=0&tennis_id=22$/);
+  expect(await confirmSignOut(page, request)).toMatch(/&palestra_id=0&tennis_id=22$/);
 });

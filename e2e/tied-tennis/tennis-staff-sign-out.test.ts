@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { activeScreen, alert, expectAlert, expectNoLoadingIndicator, resetServer, serverRequests, signIn } from '../support/app';
+import { activeScreen, confirmSignOut, resetServer, signIn } from '../support/app';
 
 test.beforeAll(async ({ request }) => {
   await resetServer(request);
@@ -10,10 +10,5 @@ test('the tennis staff sign out of the tied build under 0 and the tennis club', 
   const home = activeScreen(page, 'page-home-tennis-admin');
   await expect(home.locator('ion-footer ion-button')).toHaveText(['Iscritti', 'Prenotazioni', 'Logout']);
   await home.locator('ion-footer ion-button', { hasText: 'Logout' }).click();
-  await expectAlert(page, 'Confermi di voler uscire?');
-  await alert(page).getByRole('button', { name: 'Conferma' }).click();
-  await expect(activeScreen(page, 'page-home').getByRole('button', { name: 'Accedi' })).toBeVisible();
-  await expectNoLoadingIndicator(page);
-  const removal = (await serverRequests(request)).filter((entry) => entry.endpoint === 'removetoken').at(-1);
-  expect(removal?.rawQuery).toMatch(/&palestra_id=0&tennis_id=22$/);
+  expect(await confirmSignOut(page, request)).toMatch(/&palestra_id=0&tennis_id=22$/);
 });

@@ -1,14 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  activeScreen,
-  alert,
-  expectAlert,
-  expectNoLoadingIndicator,
-  resetServer,
-  screenshot,
-  serverRequests,
-  signIn,
-} from '../support/app';
+import { activeScreen, confirmSignOut, expectAlert, resetServer, screenshot, serverRequests, signIn } from '../support/app';
 import { gymHome } from '../support/gym';
 
 test.beforeAll(async ({ request }) => {
@@ -26,13 +17,7 @@ test('the member signs out of the tied gym from its menu and is not signed in ag
   await home.locator('.menu-entry', { hasText: 'LOGOUT' }).click();
   await expectAlert(page, 'Confermi di voler uscire?');
   await screenshot(page, 'gym-tied-logout');
-  await alert(page).getByRole('button', { name: 'Conferma' }).click();
-
-  const welcome = activeScreen(page, 'page-home');
-  await expect(welcome.getByRole('button', { name: 'Accedi' })).toBeVisible();
-  await expectNoLoadingIndicator(page);
-  const removal = (await serverRequests(request)).filter((entry) => entry.endpoint === 'removetoken').at(-1);
-  expect(removal?.query).toMatchObject({ palestra_id: '11', tennis_id: '0' });
+  expect(await confirmSignOut(page, request)).toMatch(/&palestra_id=11&tennis_id=0$/);
 
   const signIns = (await serverRequests(request)).filter((entry) => entry.endpoint === 'login').length;
   await page.reload();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { activeScreen, alert, expectAlert, expectNoLoadingIndicator, resetServer, screenshot, serverRequests, signIn } from '../support/app';
+import { activeScreen, confirmSignOut, resetServer, screenshot, signIn } from '../support/app';
 import { GYM_ADMIN, footerButtons } from '../support/gym-staff';
 
 test.beforeAll(async ({ request }) => {
@@ -12,10 +12,5 @@ test('the gym staff sign out of the tied build under the gym and 0', async ({ pa
   await expect(footerButtons(home)).toHaveText(['Iscritti', 'Prenotazioni', 'Logout']);
   await screenshot(page, 'gym-staff-tied-home');
   await footerButtons(home).filter({ hasText: 'Logout' }).click();
-  await expectAlert(page, 'Confermi di voler uscire?');
-  await alert(page).getByRole('button', { name: 'Conferma' }).click();
-  await expect(activeScreen(page, 'page-home').getByRole('button', { name: 'Accedi' })).toBeVisible();
-  await expectNoLoadingIndicator(page);
-  const removal = (await serverRequests(request)).filter((entry) => entry.endpoint === 'removetoken').at(-1);
-  expect(removal?.rawQuery).toMatch(/&palestra_id=11&tennis_id=0$/);
+  expect(await confirmSignOut(page, request)).toMatch(/&palestra_id=11&tennis_id=0$/);
 });

@@ -2,12 +2,12 @@ import type { Query, Route, RouteContext } from '../route';
 import type { DemoAccount, DemoClub, DemoState } from '../state';
 import { gymData, type GymData, type GymMember } from './gym-seed';
 import { given, guardedRoute } from './replies';
+import { STAFF_ROLES, staffClub } from './staff';
 
 const NO_GYM = 'Palestra non trovata.';
 const NOT_STAFF = 'Non sei abilitato alla gestione di questa palestra.';
 const NOT_DESK = 'Non sei abilitato alla gestione degli iscritti.';
 
-const STAFF_ROLES = ['ADMIN', 'OFFICE', 'IST'];
 /** The instructor books members into lessons, but their records are the desk's. */
 const DESK_ROLES = ['ADMIN', 'OFFICE'];
 
@@ -22,10 +22,9 @@ export interface AtGym {
 
 function staffOf(roles: readonly string[], refusal: string) {
   return (query: Query, ctx: RouteContext): AtGym | string => {
-    const gym = ctx.state.club('palestre', given(query, 'palestra_id'));
-    if (!gym) return NO_GYM;
     const staff = ctx.account!;
-    if (!STAFF_ROLES.includes(staff.role) || !ctx.state.isEnabled(staff, gym)) return NOT_STAFF;
+    const gym = staffClub(ctx.state, staff, 'palestre', given(query, 'palestra_id'), { noClub: NO_GYM, notStaff: NOT_STAFF });
+    if (typeof gym === 'string') return gym;
     if (!roles.includes(staff.role)) return refusal;
     return { data: gymData(ctx), gym, staff, now: ctx.state.now(), state: ctx.state };
   };
