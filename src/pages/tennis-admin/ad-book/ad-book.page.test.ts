@@ -85,6 +85,14 @@ describe('AdBookPage', () => {
   });
 
   it.each([
+    ['no booking id', { pren_master: undefined }],
+    ['an empty booking id', { pren_master: '' }],
+  ])('a reply with %s offers no cancellation, so none can go out without a booking', async (_label, id) => {
+    const { page } = await openLoaded({ ...DETAIL, ...id });
+    expect(page.querySelector('ion-button.cancel')).toBeNull();
+  });
+
+  it.each([
     ['an empty note', ''],
     ['no note', undefined],
   ])('with %s, "Note" stands over an empty value', async (_label, note) => {

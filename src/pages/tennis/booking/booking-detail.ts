@@ -92,9 +92,10 @@ export class BookingDetail {
   readonly costo = computed(() => shown(this.reply()?.costo));
   readonly note = computed(() => shown(this.reply()?.note));
   readonly paganti = computed(() => recordsOf<Payer>(this.reply()?.paganti));
+  /** A reply that names no booking to cancel offers no cancellation, whatever else it says. */
   readonly offer = computed<CancelOffer>(() => {
     const reply = this.reply();
-    return reply ? this.settings.offer(reply) : 'none';
+    return reply && !isZeroOrNone(reply.pren_master) ? this.settings.offer(reply) : 'none';
   });
 
   constructor(
