@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { clearOverlays, openLoadings, settle, setUpTestApp, tapAlertButton, untilLoadings } from '../testing/harness';
+import { alerts, clearOverlays, openLoadings, settle, setUpTestApp, tapAlertButton, topAlert, typeInAlert, untilLoadings } from '../testing/harness';
 import { Dialogs } from './dialogs';
 
 describe('Dialogs', () => {
@@ -104,6 +104,22 @@ describe('Dialogs', () => {
     await settle();
     await tapAlertButton('Annulla');
     await expect(next).resolves.toBe(false);
+  });
+
+  it.each([
+    ['"Accredita" with 10 typed', '10', 'Accredita', { choice: 'Accredita', value: '10' }],
+    ['"Addebita" with nothing typed', undefined, 'Addebita', { choice: 'Addebita', value: '' }],
+    ['"Annulla" with 10 typed', '10', 'Annulla', undefined],
+  ])('a question with a field answers %s', async (_label, typed, button, expected) => {
+    setUpTestApp();
+    const asked = TestBed.inject(Dialogs).prompt('Movimento Conto', { type: 'number', placeholder: 'Importo' }, ['Accredita', 'Addebita']);
+    await settle();
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Movimento Conto' })]);
+    expect(topAlert().buttons).toEqual(['Accredita', 'Addebita', 'Annulla']);
+    expect(topAlert().field).toEqual(expect.objectContaining({ type: 'number', placeholder: 'Importo' }));
+    if (typed !== undefined) await typeInAlert(typed);
+    await tapAlertButton(button);
+    await expect(asked).resolves.toEqual(expected);
   });
 
   it.each([

@@ -6,6 +6,29 @@ export interface LoadingHandle {
   close(): void;
 }
 
+/** The one field of a question: its kind of keyboard and the text it shows while empty. */
+export interface PromptField {
+  type: 'number' | 'text';
+  placeholder: string;
+}
+
+/** The button tapped, and the field's content as it stood. */
+export interface PromptAnswer {
+  choice: string;
+  value: string;
+}
+
+interface QuestionAlert {
+  header: string;
+  message?: string;
+  inputs?: { name: string; type: PromptField['type']; placeholder: string; attributes: Record<string, string> }[];
+}
+
+interface Answer {
+  choice: string;
+  values?: Record<string, unknown>;
+}
+
 export interface ToastOptions {
   duration: number;
   position: 'top' | 'middle' | 'bottom';
@@ -29,7 +52,7 @@ export class Dialogs {
   private readonly toasts = lazyController(this.injector, () =>
     import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   );
-  private confirming = false;
+  private asking = false;
 
   /**
    * Loads the overlays in the background once the first screen is up, so
@@ -115,29 +138,52 @@ export class Dialogs {
 
   /**
    * Asks for a confirmation; resolves true on the confirming button, false
-   * otherwise. While one is open, another (a second tap on the same button)
-   * is not asked and counts as not confirmed.
+   * otherwise. While one question is open, another (a second tap on the same
+   * button) is not asked and counts as not confirmed.
    */
-  confirm(title: string, message = '', cancelText = 'Annulla', okText = 'Conferma'): Promise<boolean> {
-    if (this.confirming) return Promise.resolve(false);
-    this.confirming = true;
-    const asked = new Promise<boolean>((resolve) => {
+  async confirm(title: string, message = '', cancelText = 'Annulla', okText = 'Conferma'): Promise<boolean> {
+    const answer = await this.ask({ header: title, message }, [{ text: cancelText, role: 'cancel' }, { text: okText }]);
+    return answer !== undefined;
+  }
+
+  /**
+   * Asks for a value in one field with a choice of buttons, the cancel last;
+   * resolves the button tapped with the field's content as typed (the empty
+   * text when nothing was), or undefined for the cancel, the backdrop, or a
+   * question already open.
+   */
+  async prompt(title: string, field: PromptField, choices: readonly string[], cancelText = 'Annulla'): Promise<PromptAnswer | undefined> {
+    const input = { name: 'value', type: field.type, placeholder: field.placeholder, attributes: { 'aria-label': field.placeholder } };
+    const buttons = [...choices.map((text) => ({ text })), { text: cancelText, role: 'cancel' as const }];
+    const answer = await this.ask({ header: title, inputs: [input] }, buttons);
+    if (!answer) return undefined;
+    const value = answer.values?.['value'];
+    return { choice: answer.choice, value: typeof value === 'string' ? value : '' };
+  }
+
+  /** One question at a time: resolves the button tapped with the fields' values, undefined for the cancel. */
+  private ask(alert: QuestionAlert, buttons: { text: string; role?: 'cancel' }[]): Promise<Answer | undefined> {
+    if (this.asking) return Promise.resolve(undefined);
+    this.asking = true;
+    const asked = new Promise<Answer | undefined>((resolve) => {
       this.alerts()
-        .then((alerts) => alerts.create({
-          header: title,
-          message,
-          buttons: [
-            { text: cancelText, role: 'cancel', handler: () => resolve(false) },
-            { text: okText, handler: () => resolve(true) },
-          ],
-        }))
-        .then((alert) => {
-          alert.onDidDismiss().then(() => resolve(false));
-          return alert.present();
+        .then((alerts) =>
+          alerts.create({
+            ...alert,
+            buttons: buttons.map((button) => ({
+              ...button,
+              handler: (values: unknown) =>
+                resolve(button.role === 'cancel' ? undefined : { choice: button.text, values: values as Answer['values'] }),
+            })),
+          }),
+        )
+        .then((shown) => {
+          shown.onDidDismiss().then(() => resolve(undefined));
+          return shown.present();
         })
-        .catch(() => resolve(false));
+        .catch(() => resolve(undefined));
     });
-    return asked.finally(() => (this.confirming = false));
+    return asked.finally(() => (this.asking = false));
   }
 
   toast(text: string, options: ToastOptions): Promise<void> {

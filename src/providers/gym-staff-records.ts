@@ -95,6 +95,16 @@ export interface MemberDetailReply extends StatusReply {
   blocco?: unknown;
 }
 
+/** The reply of `Aiscrittotennis`: the tennis member, his app account, his block and his credit. */
+export interface TennisMemberDetailReply extends StatusReply {
+  iscritto?: unknown;
+  abil?: unknown;
+  /** A 0/1 flag: 1 blocked, 0 not. */
+  blocco?: unknown;
+  /** The credit of his account, shown as the server words it. */
+  credito?: unknown;
+}
+
 /** A member's link to an app account. */
 export interface AccountLink {
   /** The linked account as the server words it. */

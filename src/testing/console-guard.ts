@@ -2,8 +2,9 @@ import { percentEncode } from '../providers/query-text';
 import { FORBIDDEN_IN_CONSOLE } from './secrets';
 
 /**
- * Fails any test during which a password, an auth key or a push token of the
- * test fixtures is written to the console, in whatever argument or depth.
+ * Fails any test during which a password, an auth key, a push token, or a
+ * member's e-mail or telephone of the test fixtures is written to the
+ * console, in whatever argument or depth.
  */
 const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 const leaks: string[] = [];
@@ -31,7 +32,7 @@ for (const method of METHODS) {
   console[method] = (...args: unknown[]) => {
     const text = args.map((arg) => flatten(arg)).join(' ');
     for (const secret of FORBIDDEN) {
-      if (text.includes(secret)) leaks.push(`console.${method} wrote a secret`);
+      if (text.includes(secret)) leaks.push(`console.${method} wrote a secret or personal data`);
     }
     original(...args);
   };

@@ -194,6 +194,25 @@ export async function tapAlertButton(text: string): Promise<void> {
   while (alert.isConnected && Date.now() < until) await settle(1);
 }
 
+/** The buttons of the alert on top, in order, and its field where it has one. */
+export function topAlert(): { buttons: string[]; field: HTMLInputElement | null } {
+  const all = document.querySelectorAll('ion-alert');
+  const alert = all[all.length - 1];
+  return {
+    buttons: Array.from(alert?.querySelectorAll('button') ?? []).map((b) => b.textContent?.trim() ?? ''),
+    field: alert?.querySelector('input') ?? null,
+  };
+}
+
+/** Types into the field of the alert on top, as the keyboard would. */
+export async function typeInAlert(text: string): Promise<void> {
+  const field = topAlert().field;
+  if (!field) throw new Error('no field in the alert');
+  field.value = text;
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  await settle();
+}
+
 /**
  * Waits, up to two seconds, until the given number of loading indicators is
  * on show: they open asynchronously, later still on a busy machine.

@@ -13,4 +13,15 @@ export const TEST_SETTINGS: AppSettings = {
   tennis_master: 0,
 };
 
-export const FORBIDDEN_IN_CONSOLE = [TEST_PASSWORD, TEST_USER_AUTH_KEY, TEST_PUSH_TOKEN, TEST_SERVICE_AUTH_KEY];
+/** A member's e-mail and telephones, as the fixtures of the sign-in and of the staff's member screens carry them: personal data. */
+export const TEST_MEMBER_EMAIL = 'mario@demo.it';
+export const TEST_MEMBER_PHONES = ['333 1234567', '02 7654321'] as const;
+
+export const FORBIDDEN_IN_CONSOLE = [
+  TEST_PASSWORD,
+  TEST_USER_AUTH_KEY,
+  TEST_PUSH_TOKEN,
+  TEST_SERVICE_AUTH_KEY,
+  TEST_MEMBER_EMAIL,
+  ...TEST_MEMBER_PHONES,
+];

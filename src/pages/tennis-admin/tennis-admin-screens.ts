@@ -1,6 +1,6 @@
 import type { Registry } from '../../platform/navigation-stack';
 import type { StaffHomeParams } from '../core/home-routing';
-import type { StaffParams } from '../gym-admin/staff-params';
+import type { AbilitautenteParams, AnagraficaParams, IscrittoParams, StaffMemberParams, StaffParams } from '../gym-admin/staff-params';
 import type { AdBookParams, AdCalendarParams, AdOraricampiParams, AdPrencampoParams } from './tennis-admin-params';
 
 /** The tennis staff's screens and what each takes. */
@@ -11,6 +11,11 @@ export interface TennisAdminScreens {
   'page-ad-oraricampi': AdOraricampiParams;
   'page-ad-prencampo': AdPrencampoParams;
   'page-ad-book': AdBookParams;
+  'page-iscritti-tennis': StaffParams;
+  'page-iscritto-tennis': IscrittoParams;
+  'page-anagrafica-tennis': AnagraficaParams;
+  'page-abilita-tennis': StaffMemberParams;
+  'page-abilitautente-t': AbilitautenteParams;
 }
 
 export const TENNIS_ADMIN_SCREENS: Registry<TennisAdminScreens> = {
@@ -21,4 +26,9 @@ export const TENNIS_ADMIN_SCREENS: Registry<TennisAdminScreens> = {
   'page-ad-oraricampi': () => import('./ad-oraricampi/ad-oraricampi.page').then((m) => m.AdOraricampiPage),
   'page-ad-prencampo': () => import('./ad-prencampo/ad-prencampo.page').then((m) => m.AdPrencampoPage),
   'page-ad-book': () => import('./ad-book/ad-book.page').then((m) => m.AdBookPage),
+  'page-iscritti-tennis': () => import('./iscritti-tennis/iscritti-tennis.page').then((m) => m.IscrittiTennisPage),
+  'page-iscritto-tennis': () => import('./iscritto-tennis/iscritto-tennis.page').then((m) => m.IscrittoTennisPage),
+  'page-anagrafica-tennis': () => import('./anagrafica-tennis/anagrafica-tennis.page').then((m) => m.AnagraficaTennisPage),
+  'page-abilita-tennis': () => import('./abilita-tennis/abilita-tennis.page').then((m) => m.AbilitaTennisPage),
+  'page-abilitautente-t': () => import('./abilitautente-t/abilitautente-t.page').then((m) => m.AbilitautenteTPage),
 };

@@ -10,7 +10,7 @@ export interface AccountLinkingSettings {
   /** The folder of the club's logo in the banners. */
   kind: ClubKind;
   /** The link confirmation a hit opens. */
-  confirmation: 'page-abilitautente';
+  confirmation: 'page-abilitautente' | 'page-abilitautente-t';
   /** The link confirmation's title; without one it shows the club banner instead. */
   title: string | undefined;
   link(user: User | undefined, club: Club | undefined, member: Member | undefined, account: AppAccount | undefined): Promise<StatusReply>;

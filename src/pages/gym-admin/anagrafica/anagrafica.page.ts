@@ -28,6 +28,8 @@ export interface MemberFormSettings {
   flags: readonly ExtraFlag[];
   /** Day pickers after the expiry. */
   days: readonly ExtraDay[];
+  /** Whether the form notes on the console the member it opened with and, on each save, the member it saves: by id only. */
+  diagnostics: boolean;
   save(
     user: User | undefined,
     club: Club | undefined,
@@ -44,6 +46,7 @@ export function gymMemberForm(): MemberFormSettings {
     kind: 'gym',
     flags: [],
     days: [],
+    diagnostics: false,
     save: (user, club, form, member, funz) => rest.ASalvaIscritto(user, club, form, member, funz),
   };
 }
@@ -83,6 +86,7 @@ export class AnagraficaPage extends StaffInputs implements OnInit {
   ngOnInit(): void {
     const member = this.insert() ? undefined : recordOf<Member>(this.param4());
     this.form = memberForm(member, this.minDate, this.settings);
+    if (this.settings.diagnostics) console.log('iscritto', member?.id ?? '');
   }
 
   /** The form model: always the controls' values, as the server receives them. */
@@ -95,6 +99,7 @@ export class AnagraficaPage extends StaffInputs implements OnInit {
       if (this.form.invalid) return;
       const member = this.insert() ? '' : this.param4();
       const funz = this.insert() ? 'INS' : 'MOD';
+      if (this.settings.diagnostics) console.log('model', funz, recordOf<Member>(member).id ?? '');
       const reply = await this.requests.send(
         () => this.settings.save(this.param1(), this.param2(), this.model, member, funz),
         { refusal: 'stay', failure: 'as-refusal' },

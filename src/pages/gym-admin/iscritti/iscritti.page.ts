@@ -21,9 +21,9 @@ export interface MemberSearchSettings {
   /** The folder of the club's logo in the banner. */
   kind: ClubKind;
   /** The member card a hit opens. */
-  card: 'page-iscritto';
+  card: 'page-iscritto' | 'page-iscritto-tennis';
   /** The member form "Nuovo Iscritto" opens. */
-  form: 'page-anagrafica';
+  form: 'page-anagrafica' | 'page-anagrafica-tennis';
   search(user: User | undefined, club: Club | undefined, term: string): Promise<MemberSearchReply>;
 }
 
@@ -50,12 +50,15 @@ export function memberSearch(
   return staffSearch<MemberSummary>(requests, ask, 'iscritti', (hit) => hit.cognome, popups);
 }
 
+/** What the search's template uses; a club type's own search class takes the same. */
+export const MEMBER_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonButton, MemberSearchRow, ScrollingModule];
+
 /** The staff's member search: a hit opens the member's card, "Nuovo Iscritto" the empty member form. */
 @Component({
   selector: 'page-iscritti',
   templateUrl: './iscritti.page.html',
   styleUrl: './iscritti.page.scss',
-  imports: [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonButton, MemberSearchRow, ScrollingModule],
+  imports: MEMBER_SEARCH_IMPORTS,
 })
 export class IscrittiPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);
@@ -68,7 +71,6 @@ export class IscrittiPage extends StaffInputs {
   protected readonly byPosition = (position: number) => position;
 
   protected readonly search = memberSearch(this.requests, (term) => this.settings.search(this.param1(), this.param2(), term));
-
 
   protected seleziona(member: MemberSummary): void {
     this.nav.push(this.settings.card, { ...this.screenParams(), param4: member });

@@ -12,7 +12,7 @@ import { ScreenHeader } from '../../../platform/screen-header';
 import { type ScreenRequests, screenRequests } from '../../../platform/screen-requests';
 import type { ClubKind } from '../../../providers/club-folder';
 import type { Club, StatusReply } from '../../../providers/core-records';
-import type { AccountLink, Member, MemberDetailReply, Subscription } from '../../../providers/gym-staff-records';
+import type { AccountLink, Member, MemberDetailReply, Subscription, TennisMemberDetailReply } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import type { User } from '../../../providers/user';
 import { isRecord, looseFlag, recordOf, recordsOf, shown } from '../../../providers/value-rules';
@@ -42,9 +42,12 @@ export interface MemberCardExtra {
   /** The lists of the reply it reads: each must be a list of records. */
   lists: readonly string[];
   /** Its lines from the last reply, or before the first. */
-  lines(reply: MemberDetailReply | undefined): CardLine[];
+  lines(reply: MemberCardReply | undefined): CardLine[];
   open(card: LoadedCard): unknown;
 }
+
+/** A card's reply, of either club type. */
+export type MemberCardReply = MemberDetailReply | TennisMemberDetailReply;
 
 type MemberRequest = (user: User | undefined, club: Club | undefined, member: Member) => Promise<StatusReply>;
 
@@ -55,13 +58,15 @@ export interface MemberCardSettings {
   /** The colours of the cards' title bands. */
   band: { background: string; color: string };
   /** The member form "Dati Anagrafici" opens. */
-  form: 'page-anagrafica';
+  form: 'page-anagrafica' | 'page-anagrafica-tennis';
   /** The account search "Abilitazione" opens while no account is linked. */
-  linking: 'page-abilita';
+  linking: 'page-abilita' | 'page-abilita-tennis';
+  /** Whether a tap on "Abilitazione" notes the club's and the member's ids on the console. */
+  diagnostics: boolean;
   /** Lines of the member's data below the four every card shows. */
   lines: readonly MemberLine[];
   extra: MemberCardExtra;
-  load(user: User | undefined, club: Club | undefined, iscritto_id: unknown): Promise<MemberDetailReply>;
+  load(user: User | undefined, club: Club | undefined, iscritto_id: unknown): Promise<MemberCardReply>;
   unlink: MemberRequest;
   block: MemberRequest;
   unblock: MemberRequest;
@@ -77,8 +82,8 @@ const CHANGES: Record<Change, { question: string; done: string }> = {
 };
 
 /** The gym card's subscription lines: each type with its first and last day, or the line that says there is none. */
-export function activeSubscriptions(reply: MemberDetailReply | undefined): CardLine[] {
-  const lines = recordsOf<Subscription>(reply?.abbs).map((abb) => ({
+export function activeSubscriptions(reply: MemberCardReply | undefined): CardLine[] {
+  const lines = recordsOf<Subscription>(recordOf<MemberDetailReply>(reply).abbs).map((abb) => ({
     text: `${shown(abb.abbonamento)} ${shown(abb.dtinizio)} - ${shown(abb.dtfine)}`,
   }));
   return lines.length > 0 ? lines : [{ text: 'Nessun Abbonamento Attivo' }];
@@ -93,6 +98,7 @@ export function gymMemberCard(): MemberCardSettings {
     band: { background: '#b84c00', color: '#fff' },
     form: 'page-anagrafica',
     linking: 'page-abilita',
+    diagnostics: false,
     lines: [],
     extra: {
       title: 'Abbonamenti Attivi',
@@ -141,7 +147,7 @@ export class IscrittoPage extends StaffInputs {
   readonly param4 = input<IscrittoParams['param4']>();
 
   /** The last reply that applied; none before the first. */
-  private readonly reply = signal<MemberDetailReply | undefined>(undefined);
+  private readonly reply = signal<MemberCardReply | undefined>(undefined);
 
   /** The member of the last reply, when it brought one. */
   protected readonly iscritto = computed(() => {
@@ -181,6 +187,7 @@ export class IscrittoPage extends StaffInputs {
   protected abilita(): Promise<void> | void {
     const member = this.iscritto();
     if (!member) return;
+    if (this.settings.diagnostics) console.log('abilita', this.param2()?.id, member.id);
     if (this.linked()) return this.change('unlink');
     this.nav.push(this.settings.linking, { ...this.screenParams(), param4: member });
   }

@@ -1,0 +1,71 @@
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { cash } from 'ionicons/icons';
+import { Dialogs } from '../../../platform/dialogs';
+import type { TennisMemberDetailReply } from '../../../providers/gym-staff-records';
+import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
+import { recordOf, shown } from '../../../providers/value-rules';
+import { IscrittoPage, type LoadedCard, MEMBER_CARD_IMPORTS, type MemberCardSettings } from '../../gym-admin/iscritto/iscritto.page';
+
+/** "Accredita" credits the member's account ("dare"), "Addebita" debits it ("avere"). */
+const SIGNS = { Accredita: 'dare', Addebita: 'avere' } as const;
+
+/**
+ * Asks for an amount and which way it goes, and sends it as typed: the
+ * server judges it. A movement made loads the card again, with no message;
+ * a refused one closes the card under its alert.
+ */
+async function accountMovement(card: LoadedCard, dialogs: Dialogs, rest: TennisStaffRequests): Promise<void> {
+  const answer = await dialogs.prompt('Movimento Conto', { type: 'number', placeholder: 'Importo' }, Object.keys(SIGNS));
+  if (!answer) {
+    console.log('Cancel clicked');
+    return;
+  }
+  const segno = SIGNS[answer.choice as keyof typeof SIGNS];
+  const { param1, param2 } = card.params;
+  const reply = await card.requests.send(() => rest.ARicarica(param1, param2, card.member.id, segno, answer.value), {
+    popups: true,
+    failure: 'as-refusal',
+  });
+  if (reply) await card.reload();
+}
+
+/** The tennis club's settings; called where services can be injected. */
+export function tennisMemberCard(): MemberCardSettings {
+  const rest = inject(TennisStaffRequests);
+  const dialogs = inject(Dialogs);
+  return {
+    kind: 'tennis',
+    band: { background: '#cdebc5', color: '#183d12' },
+    form: 'page-anagrafica-tennis',
+    linking: 'page-abilita-tennis',
+    diagnostics: true,
+    lines: [{ mark: 'CC', label: 'Scadenza CC: ', field: 'scadenza_cc' }],
+    extra: {
+      title: 'Credito',
+      lists: [],
+      lines: (reply) => [{ icon: 'cash', text: shown(recordOf<TennisMemberDetailReply>(reply).credito) }],
+      open: (card) => accountMovement(card, dialogs, rest),
+    },
+    load: (user, club, id) => rest.Aiscrittotennis<TennisMemberDetailReply>(user, club, id),
+    unlink: (user, club, member) => rest.AdisabilitaTennis(user, club, member),
+    block: (user, club, member) => rest.AbloccoTennis(user, club, member),
+    unblock: (user, club, member) => rest.AsbloccoTennis(user, club, member),
+  };
+}
+
+/** One member of a tennis club for the staff: the member card, with his "Scadenza CC" and his credit. */
+@Component({
+  selector: 'page-iscritto-tennis',
+  templateUrl: '../../gym-admin/iscritto/iscritto.page.html',
+  styleUrl: '../../gym-admin/iscritto/iscritto.page.scss',
+  imports: MEMBER_CARD_IMPORTS,
+})
+export class IscrittoTennisPage extends IscrittoPage {
+  protected override readonly settings = tennisMemberCard();
+
+  constructor() {
+    super();
+    addIcons({ cash });
+  }
+}
