@@ -183,3 +183,16 @@ export async function answerMalformed<P>(
   expect(await untilLoadings(0)).toBe(0);
   return page;
 }
+
+/** Types into an Ionic text field or search bar as it reports typing: the value set, then its input event. */
+export async function typeInto(field: Element, text: string): Promise<void> {
+  (field as HTMLInputElement).value = text;
+  field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  await settle();
+}
+
+/** Types into the screen's search bar, and returns the requests to the endpoint that the text sent. */
+export async function searchFor(screen: { page: HTMLElement; http: HttpTestingController }, endpoint: string, text: string): Promise<TestRequest[]> {
+  await typeInto(screen.page.querySelector('ion-searchbar')!, text);
+  return screen.http.match((req) => new URL(req.url, 'http://x/').pathname.endsWith(`/${endpoint}`));
+}

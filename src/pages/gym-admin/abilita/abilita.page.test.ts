@@ -1,8 +1,7 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import type { AppAccount, Member } from '../../../providers/gym-staff-records';
-import { alerts, openLoadings, queryAfterCredential, settle } from '../../../testing/harness';
+import { alerts, openLoadings, queryAfterCredential } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, searchFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
 import { AbilitaPage } from './abilita.page';
 
 const ROSSI: Member = { id: 12, profilo_id: 77, cognome: 'Rossi', nome: 'Mario' };
@@ -16,13 +15,7 @@ const ACCOUNTS: AppAccount[] = [
 
 async function openSearch() {
   const screen = await openScreen(AbilitaPage, PARAMS, { screens: ['page-abilitautente'] });
-  const type = async (text: string): Promise<TestRequest[]> => {
-    const bar = screen.page.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-    bar.value = text;
-    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-    await settle();
-    return screen.http.match((req) => req.url.includes('autenti'));
-  };
+  const type = (text: string) => searchFor(screen, 'autenti', text);
   const found = async (text: string, reply: object = { status: 1, utenti: ACCOUNTS }) => {
     const [request] = await type(text);
     request.flush(reply);

@@ -1,9 +1,9 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { LessonEvent } from '../../../providers/gym-staff-records';
 import type { User } from '../../../providers/user';
-import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton } from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, searchFor, textsOf } from '../../../testing/screen-kit';
 import { AdmprenotaPage } from './admprenota.page';
 
 const LESSON: LessonEvent = { ora_inizio: '18:30:00', ora_fine: '19:30:00', corso: 'Pilates', orario_id: 77, data: '28/12/2026', corso_id: 5 };
@@ -19,13 +19,7 @@ async function openBooking(user: User = ADMIN, check?: (request: TestRequest) =>
     check(request);
     await screen.render();
   }
-  const type = async (text: string) => {
-    const bar = screen.page.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-    bar.value = text;
-    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-    await settle();
-    return screen.http.match((req) => req.url.includes('aiscritti'));
-  };
+  const type = (text: string) => searchFor(screen, 'aiscritti', text);
   const found = async () => {
     const [search] = await type('ross');
     expect(queryOf(search)).toMatchObject({ palestra_id: '3', data: '28/12/2026', search: 'ross' });

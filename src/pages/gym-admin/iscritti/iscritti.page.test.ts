@@ -1,8 +1,8 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { MemberSummary } from '../../../providers/gym-staff-records';
-import { alerts, openLoadings, queryOf, settle } from '../../../testing/harness';
+import { alerts, openLoadings, queryOf } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, searchFor, textsOf } from '../../../testing/screen-kit';
 import { IscrittiPage } from './iscritti.page';
 
 const HITS: MemberSummary[] = [
@@ -16,14 +16,8 @@ async function openSearch() {
   const screen = await openScreen(IscrittiPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE }, {
     screens: ['page-iscritto', 'page-anagrafica'],
   });
-  const bar = () => screen.page.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
   /** Types the text as the bar reports it, and returns the requests it sent. */
-  const type = async (text: string): Promise<TestRequest[]> => {
-    bar().value = text;
-    bar().dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-    await settle();
-    return screen.http.match((req) => req.url.includes('aiscritti'));
-  };
+  const type = (text: string) => searchFor(screen, 'aiscritti', text);
   const rows = () => textsOf(screen.page, '.member-search-row');
   const listShown = () => screen.page.querySelector('.hits') !== null;
   return { ...screen, type, rows, listShown };
