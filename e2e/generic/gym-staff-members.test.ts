@@ -1,16 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pickOption } from '../support/account';
-import {
-  activeScreen,
-  alert,
-  closeAlert,
-  expectAlert,
-  expectNoLoadingIndicator,
-  resetServer,
-  screenshot,
-  serverRequests,
-} from '../support/app';
+import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, resetServer, screenshot, serverRequests } from '../support/app';
 import { enterGymAsStaff, footerButtons } from '../support/gym-staff';
+import { confirmThen, expectUntitled, pickDay, searchFor } from '../support/staff-members';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -21,38 +13,6 @@ async function openSearch(page: Page): Promise<Locator> {
   const home = await enterGymAsStaff(page);
   await footerButtons(home).filter({ hasText: 'Iscritti' }).click();
   return activeScreen(page, 'page-iscritti');
-}
-
-/** Types a name into a server search and waits for its hits. */
-async function searchFor(page: Page, screen: Locator, text: string): Promise<void> {
-  await screen.locator('ion-searchbar input').fill(text);
-  await expectNoLoadingIndicator(page);
-}
-
-/** An alert without a title, saying the text. */
-async function expectUntitled(page: Page, text: string): Promise<void> {
-  await expect(alert(page).locator('.alert-sub-title, .alert-message').filter({ hasText: text })).toHaveText(text);
-}
-
-/** Answers a confirmation with "Conferma" and closes the outcome's popup. */
-async function confirmThen(page: Page, question: string, outcome: string): Promise<void> {
-  await expectAlert(page, question);
-  await alert(page).getByRole('button', { name: 'Conferma' }).click();
-  await expect(page.locator('ion-alert', { hasText: question })).toHaveCount(0);
-  await expectUntitled(page, outcome);
-  await closeAlert(page);
-  await expectNoLoadingIndicator(page);
-}
-
-/** Picks a day of the month on show in a day field's calendar. */
-async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
-  const button = field.locator('ion-datetime-button');
-  const calendar = page.locator(`ion-datetime#${await button.evaluate((element) => (element as HTMLElement & { datetime?: string }).datetime)}`);
-  await button.click();
-  await expect(calendar).toBeVisible();
-  await calendar.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`).click();
-  await calendar.getByRole('button', { name: 'Seleziona' }).click();
-  await expect(calendar).toBeHidden();
 }
 
 test.describe('gym staff, members', () => {

@@ -1,0 +1,34 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { alert, closeAlert, expectAlert, expectNoLoadingIndicator } from './app';
+
+/** Types a name into a server search and waits for its hits. */
+export async function searchFor(page: Page, screen: Locator, text: string): Promise<void> {
+  await screen.locator('ion-searchbar input').fill(text);
+  await expectNoLoadingIndicator(page);
+}
+
+/** An alert without a title, saying the text. */
+export async function expectUntitled(page: Page, text: string): Promise<void> {
+  await expect(alert(page).locator('.alert-sub-title, .alert-message').filter({ hasText: text })).toHaveText(text);
+}
+
+/** Answers a confirmation with "Conferma" and closes the outcome's popup. */
+export async function confirmThen(page: Page, question: string, outcome: string): Promise<void> {
+  await expectAlert(page, question);
+  await alert(page).getByRole('button', { name: 'Conferma' }).click();
+  await expect(page.locator('ion-alert', { hasText: question })).toHaveCount(0);
+  await expectUntitled(page, outcome);
+  await closeAlert(page);
+  await expectNoLoadingIndicator(page);
+}
+
+/** Picks a day of the month on show in a day field's calendar. */
+export async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
+  const button = field.locator('ion-datetime-button');
+  const calendar = page.locator(`ion-datetime#${await button.evaluate((element) => (element as HTMLElement & { datetime?: string }).datetime)}`);
+  await button.click();
+  await expect(calendar).toBeVisible();
+  await calendar.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`).click();
+  await calendar.getByRole('button', { name: 'Seleziona' }).click();
+  await expect(calendar).toBeHidden();
+}
