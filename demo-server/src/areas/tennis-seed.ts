@@ -133,7 +133,7 @@ function members(today: Date): TennisPlayer[] {
     };
   };
   return [
-    player(DEMO_PLAYER_ID, 'Bianchi', 'Laura', { accountId: DEMO_MEMBER_ID, email: 'socio@club.example', tel1: '333 1234567', scadenza: day(300), scadenza_cc: day(150) }),
+    player(DEMO_PLAYER_ID, 'Bianchi', 'Laura', { accountId: DEMO_MEMBER_ID, email: 'socio@club.example', tel1: '333 1234567', femail: true, scadenza: day(300), scadenza_cc: day(150) }),
     player(502, 'Moretti', 'Roberto', { sconto: 50 }),
     player(503, 'Barbieri', 'Silvia'),
     player(504, 'Lombardi', 'Giorgio'),
