@@ -117,9 +117,10 @@ describe('abilitazioni', () => {
     ['socio@club.example', [DEMO_GYM_ID], [DEMO_TENNIS_ID]],
     ['staff.palestra@club.example', [DEMO_GYM_ID], []],
     ['staff.tennis@club.example', [], [DEMO_TENNIS_ID]],
+    ['segreteria.tennis@club.example', [], [DEMO_TENNIS_ID]],
     ['nuovo@club.example', [], []],
     ['marco.rossi@club.example', [], []],
-    ['sara.esposito@club.example', [], []],
+    ['sara.esposito@club.example', [], [DEMO_TENNIS_ID]],
     ['nadia.villa@club.example', [], []],
   ])('lists the clubs that enabled %s', async (email, gyms, tennis) => {
     const { body } = await call('abilitazioni', asUser(account(email)));

@@ -19,11 +19,14 @@ export function authKey(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** App users who registered and wait for a club, beside Davide Gallo. */
-const UNLINKED: readonly [id: number, nome: string, cognome: string][] = [
-  [107, 'Marco', 'Rossi'],
-  [108, 'Sara', 'Esposito'],
-  [109, 'Nadia', 'Villa'],
+/** Sara Esposito's account: a player of the tennis club who uses the app there; the gym has not linked her yet. */
+export const SARA_ESPOSITO_ID = 108;
+
+/** App users who registered later, beside Davide Gallo: each waits for a club but Sara Esposito, whom the tennis club enabled. */
+const LATER: readonly [id: number, nome: string, cognome: string, tennis: number[]][] = [
+  [107, 'Marco', 'Rossi', []],
+  [SARA_ESPOSITO_ID, 'Sara', 'Esposito', [DEMO_TENNIS_ID]],
+  [109, 'Nadia', 'Villa', []],
 ];
 
 function account(
@@ -39,10 +42,11 @@ export const DEMO_ACCOUNTS = [
   { email: 'segreteria.palestra@club.example', who: 'staff (OFFICE) of the gym' },
   { email: 'istruttore.palestra@club.example', who: 'instructor (IST) of the gym: Pilates bookings only' },
   { email: 'staff.tennis@club.example', who: 'staff (ADMIN) of the tennis club' },
+  { email: 'segreteria.tennis@club.example', who: 'staff (OFFICE) of the tennis club' },
   { email: 'nuovo@club.example', who: 'member enabled by no club yet' },
   { email: 'marco.rossi@club.example', who: 'member enabled by no club yet (gym member Rossi Marco, unlinked)' },
-  { email: 'sara.esposito@club.example', who: 'member enabled by no club yet (gym member Esposito Sara, unlinked)' },
-  { email: 'nadia.villa@club.example', who: 'member enabled by no club yet (no gym member)' },
+  { email: 'sara.esposito@club.example', who: 'member of the tennis club (gym member Esposito Sara, unlinked)' },
+  { email: 'nadia.villa@club.example', who: 'member enabled by no club yet (tennis member Villa Nadia, unlinked; no gym member)' },
 ] as const;
 
 export function coreSeed(): CoreData {
@@ -129,8 +133,18 @@ export function coreSeed(): CoreData {
       palestre: [DEMO_GYM_ID],
       tennis: [],
     }),
-    // Registered in the app, enabled by no club yet: the gym staff link them to members.
-    ...UNLINKED.map(([id, nome, cognome]) =>
+    account({
+      id: 110,
+      username: 'marta.bellini',
+      email: 'segreteria.tennis@club.example',
+      nome: 'Marta',
+      cognome: 'Bellini',
+      role: 'OFFICE',
+      palestre: [],
+      tennis: [DEMO_TENNIS_ID],
+    }),
+    // Registered in the app: the staff link them to members.
+    ...LATER.map(([id, nome, cognome, tennis]) =>
       account({
         id,
         username: `${nome}.${cognome}`.toLowerCase(),
@@ -139,7 +153,7 @@ export function coreSeed(): CoreData {
         cognome,
         role: 'USER',
         palestre: [],
-        tennis: [],
+        tennis: [...tennis],
       }),
     ),
   ];

@@ -1,4 +1,5 @@
 import { dayFrom, isoDay } from './calendar';
+import type { ClubMember } from './club-members';
 import { DEMO_GYM_ID, DEMO_MEMBER_ID } from './core-seed';
 
 /**
@@ -6,28 +7,8 @@ import { DEMO_GYM_ID, DEMO_MEMBER_ID } from './core-seed';
  * one who uses the app is linked to his account, and his bookings, counts and
  * subscriptions are the member's own on every screen.
  */
-export interface GymMember {
-  /** The member's key at the gym: bookings and subscriptions refer to it. */
-  id: number;
+export interface GymMember extends ClubMember {
   gymId: number;
-  /** The key of the person's profile, which staff requests send beside `id`. */
-  profilo_id: number;
-  nome: string;
-  cognome: string;
-  indirizzo: string;
-  cap: string;
-  localita: string;
-  email: string;
-  tel1: string;
-  tel2: string;
-  /** The last day his membership lets him in, YYYY-MM-DD. */
-  scadenza: string;
-  /** He takes the club's messages. */
-  femail: boolean;
-  /** Blocked through this day, YYYY-MM-DD. */
-  blockedUntil?: string;
-  /** The app account linked to him. */
-  accountId?: number;
 }
 
 /** The demo member's key at the gym; her account is DEMO_MEMBER_ID. */
@@ -82,14 +63,14 @@ const mailPart = (name: string) => name.toLowerCase().replace(/[^a-z]/g, '');
 
 const digits = (value: number, count: number) => String(value % 10 ** count).padStart(count, '0');
 
-/** Everything but the names and keys, worked out from the member's number so that every seeding gives the same. */
-function details(n: number, nome: string, cognome: string) {
+/**
+ * A member's address, e-mail, phones and choice of messages, worked out from
+ * his number so that every seeding gives the same; the tennis club's members
+ * have theirs from here too.
+ */
+export function contactDetails(n: number, nome: string, cognome: string) {
   const [localita, cap] = TOWNS[n % TOWNS.length];
   return {
-    gymId: DEMO_GYM_ID,
-    profilo_id: 9000 + n,
-    nome,
-    cognome,
     indirizzo: `${STREETS[(n * 5) % STREETS.length]} ${(n * 7) % 120 + 1}`,
     cap,
     localita,
@@ -99,6 +80,11 @@ function details(n: number, nome: string, cognome: string) {
     tel2: n % 4 === 0 ? `051 ${digits(n * 104729 + 345678, 6)}` : '',
     femail: n % 3 !== 0,
   };
+}
+
+/** Everything but the keys and the membership, worked out from the member's number. */
+function details(n: number, nome: string, cognome: string) {
+  return { gymId: DEMO_GYM_ID, profilo_id: 9000 + n, nome, cognome, ...contactDetails(n, nome, cognome) };
 }
 
 /** Every membership ends within a year and a half from today; one in eight already has. */

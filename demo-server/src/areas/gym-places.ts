@@ -2,6 +2,8 @@ import { shownMoment } from './calendar';
 import type { GymCourse, GymData, GymMember } from './gym-seed';
 import { placesOf, type GymBooking, type Occurrence } from './gym-timetable';
 
+export { memberName } from './club-members';
+
 // What the member's requests and the staff's both do to the one bookings
 // store, so that a place taken, moved or given up on either side counts the
 // same on the other.
@@ -24,10 +26,6 @@ export function isFull(data: GymData, occ: Occurrence): boolean {
   return taken(data, occ) >= occ.lesson.posti;
 }
 
-/** A member's name as the staff screens list it, surname first. */
-export function memberName(member: Pick<GymMember, 'nome' | 'cognome'>): string {
-  return `${member.cognome} ${member.nome}`;
-}
 
 /** Takes a place for the member in the occurrence, made now by the one named. */
 export function addBooking(

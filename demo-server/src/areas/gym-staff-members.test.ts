@@ -4,7 +4,7 @@ import type { DemoAccount } from '../state';
 import { DEMO_GYM_ID, DEMO_PASSWORD, DEMO_TENNIS_ID } from './core-seed';
 import { DEMO_GYM_MEMBER_ID, REGULAR_MEMBER_IDS } from './gym-members-seed';
 import { gymSeed, type GymData } from './gym-seed';
-import { memberSession, type MemberSession } from './member-session';
+import { deskSession, refusedToOthers, type Caller, type DeskRequest, type DeskSession } from './desk-session';
 
 /** A Tuesday morning; the server seeds its members and subscriptions from this day. */
 let now: Date;
@@ -21,22 +21,15 @@ const MARCO_ACCOUNT = 'marco.rossi@club.example';
 
 const refused = { status: 0, msg: expect.stringMatching(/\w+/) };
 
+let desk: DeskSession;
 let server: DemoServer;
-let call: MemberSession['call'];
+let call: DeskSession['call'];
+let account: DeskSession['account'];
+let staff: DeskSession['staff'];
+let card: DeskSession['card'];
+let search: DeskSession['search'];
 
-const account = (email: string) => server.state.accountByEmail(email)!;
 const gym = () => server.state.slice<GymData>('gym', () => gymSeed(server.state.now()));
-
-function staff(endpoint: string, keys: Record<string, unknown> = {}, email = ADMIN) {
-  return call(endpoint, { palestra_id: DEMO_GYM_ID, ...keys }, account(email));
-}
-
-/** The member card's reply, which must be a success. */
-async function card(iscritto_id: number, email = ADMIN) {
-  const reply = await staff('aiscritto', { iscritto_id }, email);
-  expect(reply.status, reply.msg).toBe(1);
-  return reply;
-}
 
 /** The member form as the app sends it, every key in its order; `iscritto` is the member edited, none on insert. */
 function saved(fields: Record<string, unknown>, iscritto?: { iscritto_id: unknown; profilo_id: unknown }, fzolvena: unknown = false) {
@@ -48,12 +41,6 @@ function saved(fields: Record<string, unknown>, iscritto?: { iscritto_id: unknow
     funz: iscritto ? 'MOD' : 'INS',
     fzolvena,
   });
-}
-
-async function search(text: string, data: unknown = 0): Promise<{ id: number; cognome: string }[]> {
-  const reply = await staff('aiscritti', { data, search: text });
-  expect(reply.status, reply.msg).toBe(1);
-  return reply.iscritti;
 }
 
 async function accounts(text: string): Promise<{ id: number; utente: string }[]> {
@@ -69,11 +56,12 @@ const snapshot = () => JSON.stringify([gym().members, gym().subscriptions, serve
 
 beforeEach(async () => {
   now = TUESDAY();
-  ({ server, call } = await memberSession(() => now));
+  desk = await deskSession({ palestra_id: DEMO_GYM_ID }, ADMIN, { card: 'aiscritto', search: 'aiscritti' }, () => now);
+  ({ server, call, account, staff, card, search } = desk);
 });
 
 describe('who may look after the members', () => {
-  const REQUESTS: [string, Record<string, unknown>][] = [
+  const REQUESTS: DeskRequest[] = [
     ['aiscritto', { iscritto_id: ROSSI.iscritto_id }],
     ['adisabilita', { profilo_id: LAURA.profilo_id, iscritto_id: LAURA.iscritto_id }],
     ['ablocco', ROSSI],
@@ -85,26 +73,14 @@ describe('who may look after the members', () => {
     ['asalvaabb', { abbonamento_id: 'OPEN1', inizio: '2026-03-03', scadenza: '2026-04-02', max_i: 0, max_s: 0, ...ROSSI, abb_id: undefined, funz: 'INS' }],
     ['adelabb', { abb_id: 704, ...ROSSI }],
   ];
-  const CALLERS: [string, string, number][] = [
+  const CALLERS: Caller[] = [
     ['a member of the gym', 'socio@club.example', DEMO_GYM_ID],
     ['the staff of the tennis club', 'staff.tennis@club.example', DEMO_GYM_ID],
     ['the gym staff, naming a club that is no gym', ADMIN, DEMO_TENNIS_ID],
     ["the instructor, who books members in but keeps no member's records", IST, DEMO_GYM_ID],
   ];
 
-  it.each(REQUESTS.flatMap(([endpoint, keys]) => CALLERS.map(([who, email, club]) => [endpoint, who, email, club, keys] as const)))(
-    '%s refuses %s, and changes nothing',
-    async (endpoint, _who, email, palestra_id, keys) => {
-      const before = snapshot();
-      expect(await call(endpoint, { palestra_id, ...keys }, account(email))).toEqual(refused);
-      expect(snapshot()).toBe(before);
-    },
-  );
-
-  it.each(REQUESTS.map(([endpoint, keys]) => [endpoint, keys] as const))("%s refuses a credential that is not the user's", async (endpoint, keys) => {
-    const forged: DemoAccount = { ...account(ADMIN), auth_key: 'f'.repeat(32) };
-    expect(await call(endpoint, { palestra_id: DEMO_GYM_ID, ...keys }, forged)).toEqual({ status: 0, msg: 'Autenticazione non valida' });
-  });
+  refusedToOthers(() => desk, { palestra_id: DEMO_GYM_ID }, snapshot, REQUESTS, CALLERS);
 
   it.each([ADMIN, OFFICE])('lets %s open a member card', async (email) => {
     expect((await card(ROSSI.iscritto_id, email)).iscritto.cognome).toBe('Rossi');

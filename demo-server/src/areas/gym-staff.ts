@@ -1,5 +1,6 @@
 import type { Query, Route } from '../route';
 import { dayOfStrip, fromIso, hasBegun, isoDay, shownDay, stripReply } from './calendar';
+import { clubMembers, membersNamed } from './club-members';
 import { addBooking, courseOf, isFull, memberName } from './gym-places';
 import type { GymCourse, GymData, GymMember } from './gym-seed';
 import { NO_MEMBER, SHORT_SEARCH, memberAt, ok, searchedText, staffRoute, type AtGym } from './gym-staff-access';
@@ -175,13 +176,8 @@ function memberSearch(query: Query, at: AtGym) {
   const data = given(query, 'data');
   const day = data === '0' ? undefined : staffDay(at, data, shownDay);
   if (data !== '0' && !day) return refuse(NO_DAY);
-  const wanted = search.toLowerCase();
-  const iscritti = at.data.members
-    .filter((m) => m.gymId === at.gym.id && memberName(m).toLowerCase().includes(wanted))
-    .filter((m) => !day || bookingBar(m, isoDay(day)) === undefined)
-    .map((m) => ({ id: m.id, cognome: memberName(m) }))
-    .sort((a, b) => a.cognome.localeCompare(b.cognome, 'it') || a.id - b.id);
-  return { status: 1, msg: '', iscritti };
+  const bookable = clubMembers(at).filter((m) => !day || bookingBar(m, isoDay(day)) === undefined);
+  return { status: 1, msg: '', iscritti: membersNamed(bookable, search) };
 }
 
 /** Books a member into a lesson at the desk: a place of his own, or a refusal when there is none. */

@@ -3,6 +3,11 @@ import type { DemoAccount, DemoClub, DemoState } from '../state';
 /** The roles that enter a club through the staff screens; the others are members. */
 export const STAFF_ROLES = ['ADMIN', 'OFFICE', 'IST'];
 
+/** The roles that look after the members' own records; an instructor books members in, but their records are the desk's. */
+export const DESK_ROLES = ['ADMIN', 'OFFICE'];
+
+export const NOT_DESK = 'Non sei abilitato alla gestione degli iscritti.';
+
 /**
  * The club of the kind and id a staff request names, when the account is on
  * its staff; otherwise the refusal, `noClub` or `notStaff`.

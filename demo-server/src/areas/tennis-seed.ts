@@ -1,6 +1,8 @@
 import type { RouteContext } from '../route';
 import { dayFrom, daysFrom, isoDay, shownDay, shownMoment } from './calendar';
-import { DEMO_MEMBER_ID, DEMO_TENNIS_ID } from './core-seed';
+import type { ClubMember } from './club-members';
+import { DEMO_MEMBER_ID, DEMO_TENNIS_ID, SARA_ESPOSITO_ID } from './core-seed';
+import { contactDetails } from './gym-members-seed';
 import { courtHours, occupantOf, type CourtActivity, type CourtClosure, type TennisCourt } from './tennis-grid';
 import { record, type Movement } from './tennis-ledger';
 import { bookHour, type CourtRate, type RateGroup } from './tennis-bookings';
@@ -9,22 +11,21 @@ import { bookHour, type CourtRate, type RateGroup } from './tennis-bookings';
 export const GRID_DAYS = 7;
 
 /**
- * A player of the tennis club. Most have no app account: they are the
- * partners a member books with, and later the members the staff look after.
+ * A player of the tennis club: the club's members are its players. Most have
+ * no app account: they are the partners a member books with, and the members
+ * the staff look after; one who uses the app is linked to his account, and
+ * his bookings and credit are the member's own on every screen.
  */
-export interface TennisPlayer {
-  id: number;
+export interface TennisPlayer extends ClubMember {
   clubId: number;
-  nome: string;
-  cognome: string;
   /** A member of the club; the others play as guests at the guests' rates. */
   socio: boolean;
   /** A coach: plays at the coaches' rate. */
   maestro: boolean;
   /** A seasonal subscription's discount on his share, in percent (0 for none). */
   sconto: number;
-  /** The app account that is this player, when he uses the app. */
-  accountId?: number;
+  /** The last day his medical certificate covers, YYYY-MM-DD, or empty for none on file. */
+  scadenza_cc: string;
 }
 
 /** One player's place in a court booking and his share of the price, in cents. */
@@ -101,26 +102,75 @@ const COURTS: readonly TennisCourt[] = [
   { id: 4, clubId: DEMO_TENNIS_ID, campo_descrizione: 'Campo 4', tipo_descrizione: 'Cemento, campo da allenamento', image_url: 'campo-cemento.jpg', rateGroup: 'cemento', singolo: true, doppio: false },
 ];
 
-function player(id: number, cognome: string, nome: string, fields: Partial<TennisPlayer> = {}): TennisPlayer {
-  return { id, clubId: DEMO_TENNIS_ID, nome, cognome, socio: true, maestro: false, sconto: 0, ...fields };
-}
+/** The members who play this week's hours: the demo member, her partners and the others who hold courts. */
+const PLAYERS = [501, 502, 503, 504, 505, 506, 507, 508, 509, 510, 511, 512, 513, 514];
 
-const PLAYERS: readonly TennisPlayer[] = [
-  player(DEMO_PLAYER_ID, 'Bianchi', 'Laura', { accountId: DEMO_MEMBER_ID }),
-  player(502, 'Moretti', 'Roberto', { sconto: 50 }),
-  player(503, 'Barbieri', 'Silvia'),
-  player(504, 'Lombardi', 'Giorgio'),
-  player(505, 'De Luca', 'Paola', { socio: false }),
-  player(506, 'Galli', 'Enrico'),
-  player(507, 'Martini', 'Irene'),
-  player(508, 'Leone', 'Fabio'),
-  player(509, 'Testa', 'Monica', { sconto: 50 }),
-  player(510, 'Serra', 'Alberto', { maestro: true }),
-  player(511, 'Vitale', 'Carla', { socio: false }),
-  player(512, 'Pellegrini', 'Nicola'),
-  player(513, 'Sartori', 'Elisa'),
-  player(514, 'Fabbri', 'Tommaso', { socio: false }),
-];
+/**
+ * The club's members, on the day of the seed: the players of the week first,
+ * then those who hold no court this week. Some are guests, two are coaches,
+ * two are blocked, one's membership has run out; most have a medical
+ * certificate on file. Sara Esposito uses the app too; Nadia Villa's account
+ * waits to be linked to her.
+ */
+function members(today: Date): TennisPlayer[] {
+  const day = (offset: number) => isoDay(dayFrom(offset, today));
+  const player = (id: number, cognome: string, nome: string, fields: Partial<TennisPlayer> = {}): TennisPlayer => {
+    const n = id - DEMO_PLAYER_ID;
+    return {
+      id,
+      clubId: DEMO_TENNIS_ID,
+      profilo_id: 8000 + id,
+      nome,
+      cognome,
+      ...contactDetails(n, nome, cognome),
+      // The season's membership, renewed at different times of the year.
+      scadenza: day(60 + ((n * 37) % 300)),
+      scadenza_cc: n % 4 === 3 ? '' : day(((n * 53) % 330) - 20),
+      socio: true,
+      maestro: false,
+      sconto: 0,
+      ...fields,
+    };
+  };
+  return [
+    player(DEMO_PLAYER_ID, 'Bianchi', 'Laura', { accountId: DEMO_MEMBER_ID, email: 'socio@club.example', tel1: '333 1234567', femail: true, scadenza: day(300), scadenza_cc: day(150) }),
+    player(502, 'Moretti', 'Roberto', { sconto: 50 }),
+    player(503, 'Barbieri', 'Silvia'),
+    player(504, 'Lombardi', 'Giorgio'),
+    player(505, 'De Luca', 'Paola', { socio: false }),
+    player(506, 'Galli', 'Enrico'),
+    player(507, 'Martini', 'Irene'),
+    player(508, 'Leone', 'Fabio'),
+    player(509, 'Testa', 'Monica', { sconto: 50 }),
+    player(510, 'Serra', 'Alberto', { maestro: true }),
+    player(511, 'Vitale', 'Carla', { socio: false }),
+    player(512, 'Pellegrini', 'Nicola'),
+    player(513, 'Sartori', 'Elisa'),
+    player(514, 'Fabbri', 'Tommaso', { socio: false }),
+    player(515, 'Esposito', 'Sara', { accountId: SARA_ESPOSITO_ID, email: 'sara.esposito@club.example' }),
+    player(516, 'Villa', 'Nadia', { socio: false, scadenza_cc: '' }),
+    player(517, 'Ricci', 'Matteo'),
+    player(518, 'Marino', 'Chiara', { maestro: true }),
+    player(519, 'Greco', 'Alessandro', { blockedUntil: day(12) }),
+    player(520, 'Cattaneo', 'Giulia'),
+    player(521, 'Bassi', 'Lorenzo', { sconto: 50 }),
+    player(522, 'Farina', 'Davide', { socio: false }),
+    player(523, 'Orlando', 'Beatrice'),
+    player(524, 'Rinaldi', 'Pietro', { scadenza: day(-20) }),
+    player(525, 'Grasso', 'Valentina'),
+    player(526, 'Monti', 'Riccardo', { blockedUntil: day(25) }),
+    player(527, 'Neri', 'Camilla'),
+    player(528, 'Santoro', 'Emanuele', { socio: false }),
+    player(529, 'Parisi', 'Alice'),
+    player(530, 'Donati', 'Filippo'),
+    player(531, 'Benedetti', 'Marta', { socio: false }),
+    player(532, 'Guerra', 'Elena'),
+    player(533, 'Valentini', 'Simone'),
+    player(534, 'Rota', 'Giada'),
+    player(535, 'Morelli', 'Andrea'),
+    player(536, 'Caputo', 'Stefano', { socio: false }),
+  ];
+}
 
 const [MONDAY, TUESDAY, WEDNESDAY, THURSDAY, FRIDAY] = [1, 2, 3, 4, 5];
 
@@ -202,7 +252,7 @@ function takenByOthers(offset: number, courtId: number, hourIndex: number): bool
 }
 
 function othersBookings(data: TennisData, today: Date): void {
-  const others = data.players.filter((p) => p.accountId === undefined);
+  const others = data.players.filter((p) => PLAYERS.includes(p.id) && p.accountId === undefined);
   let turn = 0;
   for (const [offset, day] of daysFrom(today, GRID_DAYS).entries()) {
     const iso = isoDay(day);
@@ -226,7 +276,7 @@ function othersBookings(data: TennisData, today: Date): void {
 export function tennisSeed(today: Date): TennisData {
   const data: TennisData = {
     courts: COURTS.map((court) => ({ ...court })),
-    players: PLAYERS.map((p) => ({ ...p })),
+    players: members(today),
     activities: ACTIVITIES.map((a) => ({ ...a, courtIds: [...a.courtIds], weekdays: [...a.weekdays] })),
     closures: [{ ...MAINTENANCE, day: isoDay(dayFrom(MAINTENANCE.offset, today)) }],
     bookings: [],
@@ -238,9 +288,16 @@ export function tennisSeed(today: Date): TennisData {
   for (const [offset, causale, cents, segno] of HISTORY) {
     record(data, { playerId: DEMO_PLAYER_ID, day: isoDay(dayFrom(offset, today)), causale, cents, segno });
   }
-  // Every other player topped up his account once, so that paying now works for all of them.
-  for (const p of data.players.filter((p) => p.id !== DEMO_PLAYER_ID)) {
+  // Every other player of the week topped up his account once, so that paying now works for all of them.
+  for (const p of data.players.filter((p) => p.id !== DEMO_PLAYER_ID && PLAYERS.includes(p.id))) {
     record(data, { playerId: p.id, day: isoDay(dayFrom(-40, today)), causale: 'Ricarica in segreteria', cents: 4000, segno: 1 });
+  }
+  // The others' credit is whatever is left of a top-up or two; a few have none.
+  for (const p of data.players.filter((p) => !PLAYERS.includes(p.id))) {
+    const cents = ((p.id * 7) % 6) * 1000;
+    if (cents === 0) continue;
+    record(data, { playerId: p.id, day: isoDay(dayFrom(-50, today)), causale: 'Ricarica in segreteria', cents, segno: 1 });
+    if (p.id % 3 === 0) record(data, { playerId: p.id, day: isoDay(dayFrom(-15, today)), causale: 'Prenotazione Campo 4, singolo', cents: 500, segno: 0 });
   }
   for (const booking of MEMBER_BOOKINGS) {
     const court = data.courts.find((c) => c.id === booking.courtId)!;

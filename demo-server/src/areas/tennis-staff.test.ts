@@ -319,7 +319,7 @@ describe.each(['agetamount', 'asignintennis'])('%s with the keys of the price', 
   });
 
   it('refuses the staff user as one of the players, and does not list her', async () => {
-    tennisState().players.push({ id: 599, clubId: DEMO_TENNIS_ID, nome: 'Chiara', cognome: 'Conti', socio: true, maestro: false, sconto: 0, accountId: account(STAFF).id });
+    tennisState().players.push({ ...tennisState().players.find((p) => p.id === BARBIERI)!, id: 599, profilo_id: 8599, nome: 'Chiara', cognome: 'Conti', email: '', accountId: account(STAFF).id });
     const day = await freeDay(1, '10:00');
     const { players } = await staff('agetiscritti', { start_hour: '10:00', data: day, campo_id: 1 });
     expect(players.map((p: { id: number }) => p.id)).not.toContain(599);

@@ -25,8 +25,8 @@ import {
 import { tennisData, type TennisData } from './tennis-seed';
 import { staffClub } from './staff';
 
-const NO_CLUB = 'Circolo non trovato.';
-const NOT_STAFF = 'Non sei abilitato alla gestione di questo circolo.';
+export const NO_CLUB = 'Circolo non trovato.';
+export const NOT_STAFF = 'Non sei abilitato alla gestione di questo circolo.';
 const NO_NOTICE = 'Notifica non trovata.';
 
 /** A staff user at the tennis club a request names. */
