@@ -56,8 +56,10 @@ export interface MemberLine {
       white-space: normal;
     }
 
+    /* As wide as an icon, with an icon's gap, so that every line's text starts in one column. */
     .mark {
       min-width: 24px;
+      margin-inline-end: 32px;
       font-size: 0.8em;
       font-weight: bold;
       text-align: center;

@@ -1,0 +1,155 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, resetServer, screenshot, serverRequests, signIn } from '../support/app';
+import { footerButtons } from '../support/gym-staff';
+import { confirmThen, expectUntitled, pickDay, searchFor } from '../support/staff-members';
+import { TENNIS_CLUB } from '../support/tennis';
+
+const TENNIS_ADMIN = 'staff.tennis@club.example';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** The tennis club's member search, from the tennis staff home. */
+async function openSearch(page: Page): Promise<Locator> {
+  await signIn(page, TENNIS_ADMIN);
+  await activeScreen(page, 'page-home').locator('ion-item', { hasText: TENNIS_CLUB }).click();
+  const home = activeScreen(page, 'page-home-tennis-admin');
+  await expectNoLoadingIndicator(page);
+  await footerButtons(home).filter({ hasText: 'Iscritti' }).click();
+  return activeScreen(page, 'page-iscritti-tennis');
+}
+
+/** Opens the card of the member found by the text. */
+async function openCard(page: Page, search: Locator, text: string, name: string): Promise<Locator> {
+  await searchFor(page, search, text);
+  await search.locator('.member-search-row', { hasText: name }).click();
+  const card = activeScreen(page, 'page-iscritto-tennis');
+  await expect(card.locator('member-rows')).toContainText(name);
+  await expectNoLoadingIndicator(page);
+  return card;
+}
+
+/** The credit as the card shows it, read as a number. */
+async function creditOf(card: Locator): Promise<number> {
+  return Number(await card.locator('ion-card.extra .extra-line').innerText());
+}
+
+/** A movement on the member's account through "Movimento Conto"; the card reloads without a message. */
+async function move(page: Page, card: Locator, button: 'Accredita' | 'Addebita', amount: string, name?: string): Promise<void> {
+  await card.locator('ion-card.extra').click();
+  await expectAlert(page, 'Movimento Conto');
+  await alert(page).locator('input').fill(amount);
+  if (name) await screenshot(page, name);
+  await alert(page).getByRole('button', { name: button }).click();
+  await expect(alert(page)).toHaveCount(0);
+  await expectNoLoadingIndicator(page);
+}
+
+test.describe('tennis staff, members', () => {
+  test("a member's credit credited and debited, his block, and his data with the club-member and coach flags", async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const search = await openSearch(page);
+    await expect(search.locator('club-banner img')).toHaveAttribute('src', /img\/tennis\//);
+    const card = await openCard(page, search, 'ricci', 'Ricci Matteo');
+    await expect(card.locator('.band')).toHaveText(['Dati Anagrafici', 'Abilitazione', 'Credito']);
+    await expect(card.locator('member-rows')).toContainText('Scadenza CC: ');
+    await screenshot(page, 'tennis-staff-member-card');
+
+    // Credited 10, then debited 5: the credit follows, as the server words it.
+    const before = await creditOf(card);
+    await move(page, card, 'Accredita', '10', 'tennis-staff-account-movement');
+    await expect.poll(() => creditOf(card)).toBe(before + 10);
+    await move(page, card, 'Addebita', '5');
+    await expect.poll(() => creditOf(card)).toBe(before + 5);
+    const movements = (await serverRequests(request)).filter((entry) => entry.endpoint === 'aricarica');
+    expect(movements.map((entry) => [entry.query['segno'], entry.query['importo']])).toEqual([
+      ['dare', '10'],
+      ['avere', '5'],
+    ]);
+
+    // "Annulla" sends nothing.
+    await card.locator('ion-card.extra').click();
+    await alert(page).getByRole('button', { name: 'Annulla' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    expect((await serverRequests(request)).filter((entry) => entry.endpoint === 'aricarica')).toHaveLength(2);
+
+    // Blocked, then free again.
+    await card.locator('block-button ion-button').click();
+    await confirmThen(page, 'Confermi BLOCCO iscritto?', 'Operazione di blocco eseguita correttamente!');
+    await expect(card.locator('blocked-until-button ion-button')).toContainText('Bloccato fino al ');
+    await card.locator('blocked-until-button ion-button').click();
+    await confirmThen(page, 'Confermi SBLOCCO iscritto?', 'Operazione eseguita correttamente!');
+    await expect(card.locator('block-button ion-button')).toHaveText('Blocca');
+
+    // His data: made a coach, with a new telephone.
+    await card.locator('ion-card.data').click();
+    const form = activeScreen(page, 'page-anagrafica-tennis');
+    await expect(form.locator('ion-input[data-field="cognome"] input')).toHaveValue('Ricci');
+    const coach = form.locator('app-flag-box[data-field="maestro"] ion-checkbox');
+    const member = form.locator('app-flag-box[data-field="socio"] ion-checkbox');
+    const wasMember = (await member.getAttribute('aria-checked')) === 'true';
+    await expect(coach).not.toHaveAttribute('aria-checked', 'true');
+    await screenshot(page, 'tennis-staff-member-form');
+    await coach.click();
+    await member.click();
+    await form.locator('ion-input[data-field="tel1"] input').fill('347 1112233');
+    await form.locator('ion-button.save').click();
+    await expectUntitled(page, 'Aggiornamento Eseguito Correttamente');
+    await closeAlert(page);
+    await expect(card.locator('member-rows')).toContainText('347 1112233');
+    const saved = (await serverRequests(request)).filter((entry) => entry.endpoint === 'asalvaiscrittotennis').at(-1)!;
+    expect(Object.keys(saved.query).slice(-18)).toEqual([
+      'club_id', 'nome', 'cognome', 'indirizzo', 'cap', 'localita', 'email', 'tel1', 'tel2', 'scadenza', 'scadenza_cc', 'femail',
+      'iscritto_id', 'profilo_id', 'funz', 'fzolvena', 'socio', 'maestro',
+    ]);
+    expect(saved.query).toMatchObject({ funz: 'MOD', maestro: 'true', socio: String(!wasMember) });
+
+    // The flags come back changed.
+    await card.locator('ion-card.data').click();
+    await expect(coach).toHaveAttribute('aria-checked', 'true');
+    await expect(member).toHaveAttribute('aria-checked', String(!wasMember));
+  });
+
+  test('an app account linked to a member, and a new member whom the search then finds', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const search = await openSearch(page);
+    const card = await openCard(page, search, 'villa', 'Villa Nadia');
+    await card.locator('ion-card.account').click();
+    const accounts = activeScreen(page, 'page-abilita-tennis');
+    await searchFor(page, accounts, 'villa');
+    await accounts.locator('.app-account-row', { hasText: 'nadia.villa@club.example' }).click();
+    const confirm = activeScreen(page, 'page-abilitautente-t');
+    await expect(confirm.locator('club-banner')).toContainText(TENNIS_CLUB);
+    await expect(confirm.locator('ion-card.account')).toContainText('nadia.villa@club.example');
+    await screenshot(page, 'tennis-staff-link-account');
+    await confirm.locator('ion-button.link').click();
+    await expectUntitled(page, 'Operazione Eseguita Correttamente!');
+    await closeAlert(page);
+    await expect(activeScreen(page, 'page-iscritto-tennis')).toBeVisible();
+    await expect(card.locator('ion-card.account')).toContainText('nadia.villa@club.example');
+    const searched = (await serverRequests(request)).filter((entry) => entry.endpoint === 'autenti').at(-1)!;
+    expect(searched.query['palestra_id']).toBe('22');
+    await page.getByRole('button', { name: 'Indietro' }).last().click();
+
+    await expect(activeScreen(page, 'page-iscritti-tennis')).toBeVisible();
+    await search.locator('ion-button.new-member').click();
+    const form = activeScreen(page, 'page-anagrafica-tennis');
+    await form.locator('app-flag-box[data-field="socio"] ion-checkbox').click();
+    const today = new Date();
+    await pickDay(page, form.locator('app-day-field[data-field="scadenza_cc"]'), new Date(today.getFullYear(), today.getMonth(), 28));
+    await form.locator('ion-input[data-field="nome"] input').fill('Ottavia');
+    await form.locator('ion-input[data-field="cognome"] input').fill('Zanardelli');
+    await screenshot(page, 'tennis-staff-new-member');
+    await form.locator('ion-button.save').click();
+    await expectUntitled(page, 'Aggiornamento Eseguito Correttamente');
+    await closeAlert(page);
+    const saved = (await serverRequests(request)).filter((entry) => entry.endpoint === 'asalvaiscrittotennis').at(-1)!;
+    expect(saved.query).toMatchObject({ funz: 'INS', socio: 'true', maestro: 'false' });
+    await searchFor(page, search, 'zanardelli');
+    await expect(search.locator('.member-search-row')).toHaveText(['Zanardelli Ottavia']);
+    await search.locator('.member-search-row').click();
+    const made = activeScreen(page, 'page-iscritto-tennis');
+    await expect(made.locator('member-rows')).toContainText(`Scadenza CC: 28/`);
+  });
+});
