@@ -22,9 +22,28 @@ class HostScreen {
   readonly tapped: number[] = [];
 }
 
-async function openList(rows: string[]) {
+/** A list whose own items are the list items, as an `ion-list`'s are. */
+@Component({
+  imports: [ListScroller, ServerList, ListRow],
+  template: `
+    <div listScroller>
+      <div role="list">
+        <server-list inList [rows]="rows()">
+          <ng-template listRow let-row let-index="index" let-count="count">
+            <div role="listitem" class="item" [attr.aria-posinset]="index + 1" [attr.aria-setsize]="count">{{ row }}</div>
+          </ng-template>
+        </server-list>
+      </div>
+    </div>
+  `,
+})
+class HostInList {
+  readonly rows = signal<string[]>([]);
+}
+
+async function openList(rows: string[], host: typeof HostScreen | typeof HostInList = HostScreen) {
   setUpTestApp({});
-  const fixture = TestBed.createComponent(HostScreen);
+  const fixture = TestBed.createComponent(host as typeof HostScreen);
   fixture.componentInstance.rows.set(rows);
   const render = async () => {
     fixture.detectChanges();
@@ -63,6 +82,17 @@ describe('ServerList', () => {
     fixture.componentInstance.rows.set(['Unico']);
     await render();
     expect(items().map((item) => [item.textContent?.trim(), item.getAttribute('aria-setsize')])).toEqual([['Unico', '1']]);
+  });
+});
+
+describe('ServerList inside a list of its own', () => {
+  it('adds no list nor list items of its own, and hands each item its place', async () => {
+    const { page } = await openList(['Primo', 'Secondo'], HostInList);
+    expect(page.querySelectorAll('[role="list"]')).toHaveLength(1);
+    expect(Array.from(page.querySelectorAll('[role="listitem"]')).map((item) => [item.className, item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual([
+      ['item', '1', '2'],
+      ['item', '2', '2'],
+    ]);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   Directive,
   TemplateRef,
   ViewEncapsulation,
+  booleanAttribute,
   contentChild,
   inject,
   input,
@@ -172,7 +173,7 @@ export class MeasuredRows implements VirtualScrollStrategy {
 })
 export class ListScroller {}
 
-/** The template of one row: `let-row` is the row, `let-index="index"` its position. */
+/** The template of one row: `let-row` is the row, `let-index="index"` its position, `let-count="count"` the length of the list. */
 @Directive({ selector: 'ng-template[listRow]' })
 export class ListRow {}
 
@@ -197,15 +198,16 @@ export class ListRow {}
     },
   ],
   template: `
-    <cdk-virtual-scroll-viewport role="list" [attr.aria-label]="label()">
+    <cdk-virtual-scroll-viewport [attr.role]="inList() ? null : 'list'" [attr.aria-label]="inList() ? null : label()">
       <div
         *cdkVirtualFor="let row of rows(); trackBy: trackBy(); let position = index; let count = count; templateCacheSize: 0"
         class="server-list-row"
-        role="listitem"
-        [attr.aria-posinset]="position + 1"
-        [attr.aria-setsize]="count"
+        [class.server-list-first]="position === 0"
+        [attr.role]="inList() ? 'none' : 'listitem'"
+        [attr.aria-posinset]="inList() ? null : position + 1"
+        [attr.aria-setsize]="inList() ? null : count"
       >
-        <ng-container *ngTemplateOutlet="template(); context: { $implicit: row, index: position }"></ng-container>
+        <ng-container *ngTemplateOutlet="template(); context: { $implicit: row, index: position, count }"></ng-container>
       </div>
     </cdk-virtual-scroll-viewport>
   `,
@@ -218,7 +220,7 @@ export class ListRow {}
     .server-list-row {
       display: flow-root;
     }
-    .server-list-row:not([aria-posinset='1']) > :first-child {
+    .server-list-row:not(.server-list-first) > :first-child {
       margin-top: 0;
     }
   `,
@@ -229,6 +231,12 @@ export class ServerList<T> {
   readonly rowHeight = input(120);
   /** What screen readers call the list. */
   readonly label = input<string>();
+  /**
+   * Inside an `ion-list`, whose items are the list's items themselves: the
+   * rows stand aside, and each item tells its place from `let-index` and
+   * `let-count` (`[attr.aria-posinset]="index + 1" [attr.aria-setsize]="count"`).
+   */
+  readonly inList = input(false, { transform: booleanAttribute });
   /** Rows are kept by position: a new reply refills the rows already made. */
   readonly trackBy = input<TrackByFunction<T>>((position) => position);
   protected readonly template = contentChild.required(ListRow, { read: TemplateRef });
