@@ -17,6 +17,7 @@ import { imageAddress } from '../../../providers/image-address';
 import { RequestFailure } from '../../../providers/request-failure';
 import { RestFrame } from '../../../providers/rest-frame';
 import { recordsOf, shown } from '../../../providers/value-rules';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 interface ClubRow {
   item: ClubListItem;
@@ -35,7 +36,7 @@ function logoOf(url: string, item: ClubListItem): string | undefined {
   selector: 'page-clubs',
   templateUrl: './clubs.page.html',
   styleUrl: './clubs.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonButton, ListScroller, ServerList, ListRow],
 })
 export class ClubsPage implements OnInit {
   private readonly nav = inject(NavigationStack);

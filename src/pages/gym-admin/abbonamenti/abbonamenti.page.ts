@@ -15,6 +15,7 @@ import { looseFlag, recordsOf, shown } from '../../../providers/value-rules';
 import { type StaffMemberParams, type SubscriptionTypeColumns, StaffInputs } from '../staff-params';
 import { ClubBanner } from '../widgets/club-banner';
 import { MemberRows } from '../widgets/member-rows';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** The type picker's one column, from the types of a reply in their order. */
 export function subscriptionTypeColumns(types: unknown): SubscriptionTypeColumns {
@@ -47,7 +48,7 @@ function subscriptionCard(abb: Subscription) {
   selector: 'page-abbonamenti',
   templateUrl: './abbonamenti.page.html',
   styleUrl: './abbonamenti.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, IonIcon, IonCard, MemberRows],
+  imports: [ScreenHeader, ClubBanner, IonContent, IonButton, IonIcon, IonCard, MemberRows, ListScroller, ServerList, ListRow],
 })
 export class AbbonamentiPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);

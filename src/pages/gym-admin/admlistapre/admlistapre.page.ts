@@ -20,6 +20,7 @@ import type { BookingOption } from '../admbookopt/admbookopt.page';
 import { bookedBy, lessonHours } from '../lesson-texts';
 import { type AdmlistapreParams, StaffInputs } from '../staff-params';
 import { ClubBanner } from '../widgets/club-banner';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 export const ATTENDANCE_NOT_SAVED = 'Le presenze di alcuni iscritti non sono state salvate. Riprova.';
 
@@ -36,7 +37,7 @@ const CODES: Partial<Record<BookingOption, 'P' | 'R' | 'A'>> = { 1: 'P', 2: 'R',
   selector: 'page-admlistapre',
   templateUrl: './admlistapre.page.html',
   styleUrl: './admlistapre.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonCard, IonGrid, IonRow, IonCol, IonItem, IonLabel, IonCheckbox, IonFooter, IonButton],
+  imports: [ScreenHeader, ClubBanner, IonContent, IonCard, IonGrid, IonRow, IonCol, IonItem, IonLabel, IonCheckbox, IonFooter, IonButton, ListScroller, ServerList, ListRow],
 })
 export class AdmlistaprePage extends StaffInputs implements OnInit {
   private readonly nav = inject(NavigationStack);

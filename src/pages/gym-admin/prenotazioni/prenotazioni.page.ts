@@ -16,6 +16,7 @@ import { DayStripBar } from '../../tennis/widgets/day-strip';
 import { StaffInputs } from '../staff-params';
 import { lessonHours } from '../lesson-texts';
 import { ClubBanner } from '../widgets/club-banner';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** A lesson's card: its hours, its course and its three counts. */
 interface LessonCard {
@@ -43,7 +44,7 @@ function lessonCard(event: LessonEvent): LessonCard {
   selector: 'page-prenotazioni',
   templateUrl: './prenotazioni.page.html',
   styleUrl: './prenotazioni.page.scss',
-  imports: [ScreenHeader, ClubBanner, DayStripBar, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton],
+  imports: [ScreenHeader, ClubBanner, DayStripBar, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, ListScroller, ServerList, ListRow],
 })
 export class PrenotazioniPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);

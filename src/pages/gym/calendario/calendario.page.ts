@@ -12,6 +12,7 @@ import { imageAddress, pictureBackground } from '../../../providers/image-addres
 import { listOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
 import { DayStripBar } from '../../tennis/widgets/day-strip';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** The gym's lessons, one day at a time, with a strip of days in the header. */
 @Component({
@@ -26,6 +27,9 @@ import { DayStripBar } from '../../tennis/widgets/day-strip';
     IonThumbnail,
     IonLabel,
     DayStripBar,
+    ListScroller,
+    ServerList,
+    ListRow,
   ],
 })
 export class CalendarioPage extends MemberInputs implements OnInit {

@@ -43,6 +43,7 @@ import { ClubPageButton } from '../../member/widgets/club-page-button';
 import { MemberHomeBar } from '../../member/widgets/member-home-bar';
 import { MemberMenu, type MenuEntry } from '../../member/widgets/member-menu';
 import { bookingRow } from './booking-row';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 interface SubscriptionCard {
   name: string;
@@ -73,6 +74,9 @@ export const REFRESH_CLOSE_MS = 2000;
     ClubPageButton,
     BookingStopwatchIcon,
     MemberMenu,
+    ListScroller,
+    ServerList,
+    ListRow,
   ],
 })
 export class HomePalestrePage implements OnInit {

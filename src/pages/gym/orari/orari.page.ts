@@ -9,6 +9,7 @@ import { add, cafe, checkmark } from 'ionicons/icons';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import type { StatusReply } from '../../../providers/core-records';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type {
@@ -34,7 +35,7 @@ export interface OrariParams extends MemberParams {
   selector: 'page-orari',
   templateUrl: './orari.page.html',
   styleUrl: './orari.page.scss',
-  imports: [ScreenHeader, IonContent, IonCard, IonItem, IonIcon, IonLabel],
+  imports: [ScreenHeader, IonContent, IonCard, IonItem, IonIcon, IonLabel, ListScroller, ServerList, ListRow],
 })
 export class OrariPage extends MemberInputs implements OnInit {
   private readonly nav = inject(NavigationStack);

@@ -9,13 +9,14 @@ import type { BookableCourse, Course, CoursesReply } from '../../../providers/gy
 import { imageAddress } from '../../../providers/image-address';
 import { recordOf, recordsOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** The courses the member may book at his gym, first step of a booking. */
 @Component({
   selector: 'page-prenota',
   templateUrl: './prenota.page.html',
   styleUrl: './prenota.page.scss',
-  imports: [ScreenHeader, IonContent, IonCard],
+  imports: [ScreenHeader, IonContent, IonCard, ListScroller, ServerList, ListRow],
 })
 export class PrenotaPage extends MemberInputs implements OnInit {
   private readonly nav = inject(NavigationStack);

@@ -13,6 +13,7 @@ import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../
 import { imageAddress } from '../../../providers/image-address';
 import { isTruthy, listOf, recordsOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** The member's workout sheets; a card opens the sheet's sessions, a red button its attachment. */
 @Component({
@@ -26,6 +27,9 @@ import { MemberInputs } from '../../member/member-params';
     IonCardHeader,
     IonCardContent,
     IonButton,
+    ListScroller,
+    ServerList,
+    ListRow,
   ],
 })
 export class SchedePage extends MemberInputs implements OnInit {

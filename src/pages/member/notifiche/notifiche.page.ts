@@ -11,6 +11,7 @@ import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import type { StatusReply } from '../../../providers/core-records';
 import type { ClubNotification, NotificationsReply } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
@@ -22,7 +23,7 @@ import { MemberInputs } from '../member-params';
   selector: 'page-notifiche',
   templateUrl: './notifiche.page.html',
   styleUrl: './notifiche.page.scss',
-  imports: [ScreenHeader, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
+  imports: [ScreenHeader, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardContent, ListScroller, ServerList, ListRow],
 })
 export class NotifichePage extends MemberInputs implements OnInit {
   private readonly nav = inject(NavigationStack);

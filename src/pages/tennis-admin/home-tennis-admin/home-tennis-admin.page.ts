@@ -17,6 +17,7 @@ import type { StaffHomeParams } from '../../core/home-routing';
 import { TENNIS_STAFF_HOME, staffHome } from '../../gym-admin/staff-home';
 import { ClubBanner } from '../../gym-admin/widgets/club-banner';
 import { StaffFooter } from '../../gym-admin/widgets/staff-footer';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /**
  * The tennis staff's home: the club's banner and picture, the staff
@@ -39,6 +40,9 @@ import { StaffFooter } from '../../gym-admin/widgets/staff-footer';
     IonIcon,
     ClubBanner,
     StaffFooter,
+    ListScroller,
+    ServerList,
+    ListRow,
   ],
 })
 export class HomeTennisAdminPage {

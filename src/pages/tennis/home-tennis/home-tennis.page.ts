@@ -25,6 +25,7 @@ import { ClubPageButton } from '../../member/widgets/club-page-button';
 import { MemberHomeBar } from '../../member/widgets/member-home-bar';
 import { MemberMenu, type MenuEntry } from '../../member/widgets/member-menu';
 import { courtBookingRow } from './court-booking-row';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** What "RICARICA PAYPAL" says: no request lets a member top up his own credit. */
 export const TOP_UP_AT_DESK = 'La ricarica del credito si effettua presso la segreteria del circolo.';
@@ -44,6 +45,9 @@ export const TOP_UP_AT_DESK = 'La ricarica del credito si effettua presso la seg
     ClubPageButton,
     BookingStopwatchIcon,
     MemberMenu,
+    ListScroller,
+    ServerList,
+    ListRow,
   ],
 })
 export class HomeTennisPage {

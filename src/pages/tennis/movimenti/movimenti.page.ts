@@ -14,6 +14,7 @@ import type { AccountMovement, MovementsReply } from '../../../providers/tennis-
 import { TennisMemberRequests } from '../../../providers/tennis-member-requests';
 import { looseIs, numeric, recordsOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** A movement as its row shows it: the date's colour tells a charge from a credit. */
 interface MovementRow {
@@ -33,7 +34,7 @@ function movementRow(movement: AccountMovement): MovementRow {
   selector: 'page-movimenti',
   templateUrl: './movimenti.page.html',
   styleUrl: './movimenti.page.scss',
-  imports: [ScreenHeader, IonToolbar, IonCard, IonCardContent, IonContent, IonList, IonItem, IonGrid, IonRow, IonCol],
+  imports: [ScreenHeader, IonToolbar, IonCard, IonCardContent, IonContent, IonList, IonItem, IonGrid, IonRow, IonCol, ListScroller, ServerList, ListRow],
 })
 export class MovimentiPage extends MemberInputs implements OnInit {
   private readonly rest = inject(TennisMemberRequests);

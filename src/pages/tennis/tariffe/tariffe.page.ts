@@ -15,6 +15,7 @@ import type { CourtRate, RatesReply } from '../../../providers/tennis-records';
 import { TennisMemberRequests } from '../../../providers/tennis-member-requests';
 import { isTruthy, recordsOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** A rate as its card shows it; a coaches' rate shows an empty card. */
 interface RateCard {
@@ -34,7 +35,7 @@ interface RateCard {
   selector: 'page-tariffe',
   templateUrl: './tariffe.page.html',
   styleUrl: './tariffe.page.scss',
-  imports: [ScreenHeader, IonContent, IonCard, IonItem, IonAvatar, IonLabel, IonIcon],
+  imports: [ScreenHeader, IonContent, IonCard, IonItem, IonAvatar, IonLabel, IonIcon, ListScroller, ServerList, ListRow],
 })
 export class TariffePage extends MemberInputs implements OnInit {
   private readonly rest = inject(TennisMemberRequests);

@@ -1,0 +1,182 @@
+import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import type { ListRange } from '@angular/cdk/collections';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { settle, setUpTestApp } from '../testing/harness';
+import { ListRow, ListScroller, MeasuredRows, ServerList } from './server-list';
+
+@Component({
+  imports: [ListScroller, ServerList, ListRow],
+  template: `
+    <div listScroller>
+      <server-list label="Avvisi" [rows]="rows()" [rowHeight]="100">
+        <ng-template listRow let-row let-index="index">
+          <button type="button" class="row" (click)="tapped.push(index)">{{ row }}</button>
+        </ng-template>
+      </server-list>
+    </div>
+  `,
+})
+class HostScreen {
+  readonly rows = signal<string[]>([]);
+  readonly tapped: number[] = [];
+}
+
+/** A list whose own items are the list items, as an `ion-list`'s are. */
+@Component({
+  imports: [ListScroller, ServerList, ListRow],
+  template: `
+    <div listScroller>
+      <div role="list">
+        <server-list inList [rows]="rows()">
+          <ng-template listRow let-row let-index="index" let-count="count">
+            <div role="listitem" class="item" [attr.aria-posinset]="index + 1" [attr.aria-setsize]="count">{{ row }}</div>
+          </ng-template>
+        </server-list>
+      </div>
+    </div>
+  `,
+})
+class HostInList {
+  readonly rows = signal<string[]>([]);
+}
+
+async function openList(rows: string[], host: typeof HostScreen | typeof HostInList = HostScreen) {
+  setUpTestApp({});
+  const fixture = TestBed.createComponent(host as typeof HostScreen);
+  fixture.componentInstance.rows.set(rows);
+  const render = async () => {
+    fixture.detectChanges();
+    await settle();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  const page = await render();
+  const items = () => Array.from(page.querySelectorAll('[role="list"] > * > [role="listitem"]'));
+  return { fixture, page, render, items };
+}
+
+describe('ServerList', () => {
+  it('shows a short list whole, in order, each row telling its place and answering its tap', async () => {
+    const { page, items, fixture } = await openList(['Primo', 'Secondo', 'Terzo']);
+    expect(page.querySelector('[role="list"]')?.getAttribute('aria-label')).toBe('Avvisi');
+    expect(items().map((item) => [item.textContent?.trim(), item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual([
+      ['Primo', '1', '3'],
+      ['Secondo', '2', '3'],
+      ['Terzo', '3', '3'],
+    ]);
+    (items()[2].querySelector('.row') as HTMLElement).click();
+    expect(fixture.componentInstance.tapped).toEqual([2]);
+    expect(page.querySelector('[listScroller]')?.classList).toContain('ion-content-scroll-host');
+  });
+
+  it('makes only the first rows of a long list, telling each the length of the whole, and follows a new reply', async () => {
+    const rows = Array.from({ length: 2_000 }, (_, index) => `Avviso ${index + 1}`);
+    const { items, render, fixture } = await openList(rows);
+    const made = items().length;
+    expect(made).toBeGreaterThan(3);
+    expect(made).toBeLessThan(50);
+    expect(items().map((item) => item.textContent?.trim())).toEqual(rows.slice(0, made));
+    expect(new Set(items().map((item) => item.getAttribute('aria-setsize')))).toEqual(new Set(['2000']));
+    fixture.componentInstance.rows.set(['Unico']);
+    await render();
+    expect(items().map((item) => [item.textContent?.trim(), item.getAttribute('aria-setsize')])).toEqual([['Unico', '1']]);
+  });
+});
+
+describe('ServerList inside a list of its own', () => {
+  it('adds no list nor list items of its own, and hands each item its place', async () => {
+    const { page } = await openList(['Primo', 'Secondo'], HostInList);
+    expect(page.querySelectorAll('[role="list"]')).toHaveLength(1);
+    expect(Array.from(page.querySelectorAll('[role="listitem"]')).map((item) => [item.className, item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual([
+      ['item', '1', '2'],
+      ['item', '2', '2'],
+    ]);
+  });
+});
+
+/** A viewport as the strategy sees it, over rows whose heights the test sets. */
+function fakeViewport(length: number, viewportHeight: number, heights: (position: number) => number) {
+  const element = document.createElement('div');
+  const wrapper = document.createElement('div');
+  wrapper.className = 'cdk-virtual-scroll-content-wrapper';
+  element.append(wrapper);
+  const scroller = document.createElement('div');
+  const state = { range: { start: 0, end: 0 } as ListRange, offset: 0, total: 0 };
+  const draw = () => {
+    wrapper.replaceChildren(
+      ...Array.from({ length: state.range.end - state.range.start }, (_, index) => {
+        const row = document.createElement('div');
+        row.getBoundingClientRect = () => ({ height: heights(state.range.start + index) }) as DOMRect;
+        return row;
+      }),
+    );
+  };
+  const viewport = {
+    scrollable: { getElementRef: () => ({ nativeElement: scroller }) },
+    getElementRef: () => ({ nativeElement: element }),
+    getDataLength: () => length,
+    getViewportSize: () => viewportHeight,
+    measureScrollOffset: () => scroller.scrollTop,
+    measureViewportOffset: () => 0,
+    getRenderedRange: () => state.range,
+    getOffsetToRenderedContentStart: () => state.offset,
+    setRenderedRange: (range: ListRange) => (state.range = range),
+    setRenderedContentOffset: (offset: number) => (state.offset = offset),
+    setTotalContentSize: (total: number) => (state.total = total),
+  };
+  // jsdom keeps no scroll position of its own.
+  let scrollTop = 0;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (value: number) => (scrollTop = value) });
+  return { viewport: viewport as unknown as CdkVirtualScrollViewport, state, draw, scroller };
+}
+
+describe('MeasuredRows', () => {
+  it('makes the rows of the visible part and its margin, and takes the measured heights for the whole', () => {
+    const { viewport, state, draw, scroller } = fakeViewport(1_000, 800, (position) => (position % 2 === 0 ? 100 : 200));
+    const strategy = new MeasuredRows(() => 150, 300);
+    strategy.attach(viewport);
+    // 1,100 pixels at 150 each before anything is measured.
+    expect(state.range).toEqual({ start: 0, end: 8 });
+    expect(state.total).toBe(150_000);
+    draw();
+    strategy.onContentRendered();
+    // Measured: 100 and 200 in turn, the same mean for the rest.
+    expect(state.range).toEqual({ start: 0, end: 8 });
+    expect(state.total).toBe(150_000);
+    scroller.scrollTop = 3_000;
+    strategy.onContentScrolled();
+    // From 2,700 to 4,100: rows 18 (at 2,700) to 27 (ending at 4,200).
+    expect(state.range).toEqual({ start: 18, end: 28 });
+    expect(state.offset).toBe(2_700);
+  });
+
+  it('keeps what is on screen in place when the rows above it turn out taller than taken', () => {
+    const { viewport, state, draw, scroller } = fakeViewport(1_000, 500, () => 150);
+    const strategy = new MeasuredRows(() => 100, 200);
+    strategy.attach(viewport);
+    scroller.scrollTop = 10_000;
+    strategy.onContentScrolled();
+    // From 9,800: row 98, taken at 100 each.
+    expect(state.range.start).toBe(98);
+    draw();
+    strategy.onContentRendered();
+    // Every row is 150, so row 98 stands at 14,700, not 9,800: the list scrolls as far, and row 98 stays
+    // 200 above the screen's top.
+    expect(scroller.scrollTop).toBe(14_900);
+    expect(state.offset).toBe(14_700);
+  });
+
+  it('ends the list with its last row, once the last rows have been measured', () => {
+    const { viewport, state, draw, scroller } = fakeViewport(50, 400, () => 80);
+    const strategy = new MeasuredRows(() => 200, 100);
+    strategy.attach(viewport);
+    scroller.scrollTop = 200 * 50 - 400;
+    strategy.onContentScrolled();
+    expect(state.range.end).toBe(50);
+    draw();
+    strategy.onContentRendered();
+    expect(state.total).toBe(80 * 50);
+  });
+});
