@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { APP, ORIGIN, PORT, benchServer, launchBrowser, summary } from './bench-kit.mts';
+import { startFiles } from '../scripts/preload-start-files.mts';
 import { FAST_3G, openUntilAccedi, phonePage, requestTracker, serveCompressed, type Slowdown } from './phone.mts';
 
 const RUNS = 10;
@@ -20,26 +21,6 @@ const GOAL_SET_KB = 118;
 const GOAL_FAST_3G = '1300 ms';
 const GOAL_CPU_4X = '900 ms';
 
-/**
- * What loads at start: the scripts and style sheets that index.html names,
- * and every chunk those scripts import statically (lazy chunks excluded).
- */
-function startFiles(): string[] {
-  const html = readFileSync(resolve(APP, 'index.html'), 'utf8');
-  const found = new Set<string>();
-  const pending: string[] = [];
-  for (const match of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:m?js|css))"/g)) pending.push(match[1]);
-  while (pending.length > 0) {
-    const name = pending.pop()!;
-    if (found.has(name)) continue;
-    found.add(name);
-    if (!name.endsWith('.js')) continue;
-    const code = readFileSync(resolve(APP, name), 'utf8');
-    for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(match[1]);
-  }
-  return [...found];
-}
-
 function kb(bytes: number): string {
   return (bytes / 1024).toFixed(1) + ' kB';
 }
@@ -48,7 +29,7 @@ function weigh(): { raw: number; brotli: number } {
   let raw = 0;
   let brotli = 0;
   console.log('Loaded at start by index.html and its static imports:');
-  for (const name of startFiles()) {
+  for (const name of startFiles(APP)) {
     const content = readFileSync(resolve(APP, name));
     const packed = brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
     raw += content.length;
