@@ -63,7 +63,6 @@ export class HomePage implements OnInit {
     return kind ? imageAddress(this.url(), clubFolder(kind), this.logo()) : undefined;
   });
 
-
   ngOnInit(): void {
     this.platform.ready().then(() => this.startCheck());
   }
