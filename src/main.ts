@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appProviders } from './app/app-providers';
-import { loadSettings, SettingsError } from './providers/settings';
+import { loadSettings, SettingsError, type StartPage } from './providers/settings';
 
 /** Shown instead of a blank page when the installation cannot start. */
 function showStartFailure(text: string): void {
@@ -15,7 +15,7 @@ function showStartFailure(text: string): void {
   document.body.replaceChildren(box);
 }
 
-loadSettings()
+loadSettings(fetch, (window as StartPage).settingsResponse)
   .then((settings) => bootstrapApplication(AppRoot, appProviders(settings)))
   .catch((error) => {
     console.error('start-up failed', error?.message);

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { type AnimationBuilder, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { Dialogs } from '../platform/dialogs';
 import { KeyboardLayer } from '../platform/keyboard';
 import { NavigationStack, type NavView } from '../platform/navigation-stack';
@@ -9,17 +10,24 @@ import { PlatformReady } from '../platform/ready';
 import { SplashScreenLayer } from '../platform/splash-screen';
 import { StatusBarLayer } from '../platform/status-bar';
 import { AuthServiceProvider } from '../providers/auth.service';
-import { HomePage } from '../pages/core/home/home.page';
+import { HomePage, preloadSignedInBlock } from '../pages/core/home/home.page';
 
 export const KEYBOARD_MARKER = 'keyboard-is-open';
 
 /** Long enough for the welcome screen to have drawn first. */
 const WARM_UP_DELAY_MS = 500;
 
+/**
+ * The framework's own push animation of the mode. Named here it comes with
+ * the start-up code, where the framework would fetch it on the first push.
+ */
+export const pushAnimation: AnimationBuilder = (baseEl, opts) =>
+  (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
+
 /** The root: the navigation stack with the welcome screen, and the receiver of push messages. */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav [root]="rootPage" [animation]="pushAnimation"></ion-nav></ion-app>`,
   imports: [IonApp, IonNav],
 })
 export class AppRoot implements AfterViewInit {
@@ -34,6 +42,7 @@ export class AppRoot implements AfterViewInit {
   private readonly nav = viewChild.required(IonNav);
 
   readonly rootPage = HomePage;
+  protected readonly pushAnimation = pushAnimation;
 
   constructor() {
     this.platform.ready().then(() => this.onReady());
@@ -53,7 +62,9 @@ export class AppRoot implements AfterViewInit {
     this.splash.hide().catch(() => undefined);
     setTimeout(() => {
       this.dialogs.warmUp();
-      this.navigation.warmUp();
+      // What the welcome screen leads to: the sign-in screen and the signed-in block.
+      this.navigation.warmUp(['page-login']);
+      preloadSignedInBlock().catch(() => undefined);
     }, WARM_UP_DELAY_MS);
   }
 

@@ -42,6 +42,28 @@ describe('NavigationStack', () => {
     error.mockRestore();
   });
 
+  it('the warm-up loads the code of the screens named, and a load that fails is left to the opening', async () => {
+    const loaded: string[] = [];
+    const screen = class {};
+    const { nav } = setUpTestApp({
+      providers: [
+        {
+          provide: SCREEN_REGISTRY,
+          useValue: {
+            'page-login': async () => (loaded.push('page-login'), screen),
+            'page-far': () => (loaded.push('page-far'), Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+            'page-about': async () => (loaded.push('page-about'), screen),
+          },
+        },
+      ],
+    });
+    TestBed.inject(NavigationStack).warmUp(['page-login', 'page-far' as 'page-login']);
+    await settle();
+    expect(loaded).toEqual(['page-login', 'page-far']);
+    expect(alerts()).toEqual([]);
+    expect(nav.calls).toEqual([]);
+  });
+
   describe('one screen on its way at a time', () => {
     it.each<[string, (stack: NavigationStack) => Promise<unknown>]>([
       ['push', (stack) => stack.push('page-about')],

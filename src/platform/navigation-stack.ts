@@ -64,9 +64,14 @@ export class NavigationStack {
   private view: NavView | undefined;
   private opening = false;
 
-  /** Loads the dialog screens' overlay in the background. */
-  warmUp(): void {
+  /**
+   * Loads in the background the dialog screens' overlay and the code of the
+   * screens named, so that their first opening costs no download. A failure
+   * is left to the opening itself, which says so.
+   */
+  warmUp(screens: readonly Selector[] = []): void {
     this.modals().catch(() => undefined);
+    for (const selector of screens) this.registry[selector]?.().catch(() => undefined);
   }
 
   /** Called by the root component once its navigation view exists. */

@@ -118,11 +118,23 @@ describe('the installation settings', () => {
     expect(() => parseSettings(raw)).toThrow(SettingsError);
   });
 
-  it.each([
-    ['cannot be fetched', () => Promise.reject(new TypeError('offline'))],
-    ['is missing', async () => new Response('', { status: 404 })],
-    ['is not JSON', async () => new Response('<html>', { status: 200 })],
-  ])('says so in Italian when settings.json %s', async (_label, fetcher) => {
-    await expect(loadSettings(fetcher as typeof fetch)).rejects.toThrow(/settings\.json/);
+  /** A loader that asks again, where the page has asked already, gets no settings. */
+  const unasked = (() => Promise.reject(new Error('asked twice'))) as typeof fetch;
+
+  describe.each([
+    ['asked for by the loader', (answer: () => Promise<Response>) => loadSettings(answer as typeof fetch)],
+    ['asked for by the page while the code loaded', (answer: () => Promise<Response>) => loadSettings(unasked, answer())],
+  ])('settings.json %s', (_label, load) => {
+    it.each([
+      ['cannot be fetched', () => Promise.reject(new TypeError('offline'))],
+      ['is missing', async () => new Response('', { status: 404 })],
+      ['is not JSON', async () => new Response('<html>', { status: 200 })],
+    ])('says so in Italian when it %s', async (_case, answer) => {
+      await expect(load(answer)).rejects.toThrow(/settings\.json/);
+    });
+
+    it('gives the installation it describes', async () => {
+      await expect(load(async () => Response.json(VALID))).resolves.toMatchObject({ tennis_master: 11 });
+    });
   });
 });

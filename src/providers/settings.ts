@@ -100,11 +100,19 @@ export function parseSettings(raw: unknown): AppSettings {
   };
 }
 
-/** Reads `settings.json` from beside `index.html`. */
-export async function loadSettings(fetcher: typeof fetch = fetch): Promise<AppSettings> {
+/** The page's own request for `settings.json`, made by index.html while the code was still loading. */
+export interface StartPage {
+  settingsResponse?: Promise<Response>;
+}
+
+/**
+ * Reads `settings.json` from beside `index.html`: the answer to the request
+ * already on its way when there is one, else a request of its own.
+ */
+export async function loadSettings(fetcher: typeof fetch = fetch, asked?: Promise<Response>): Promise<AppSettings> {
   let response: Response;
   try {
-    response = await fetcher('settings.json', { cache: 'no-store' });
+    response = await (asked ?? fetcher('settings.json', { cache: 'no-store' }));
   } catch {
     throw new SettingsError('Impossibile leggere il file di configurazione settings.json.');
   }

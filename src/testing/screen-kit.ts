@@ -44,6 +44,9 @@ export async function openScreen<T>(
   options: ScreenOptions = {},
 ): Promise<OpenScreen<T>> {
   const { signedIn, before, ...appOptions } = options;
+  // A screen with deferred blocks has the parts they load resolved before it is made.
+  TestBed.configureTestingModule({ imports: [screen] });
+  await TestBed.compileComponents();
   const app = setUpTestApp(appOptions);
   const user = signedIn || typeof inputs === 'function' ? await signInAs(app.http) : undefined;
   await before?.({ ...app, user });

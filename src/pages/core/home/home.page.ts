@@ -1,14 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { logInOutline } from 'ionicons/icons';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { PlatformReady } from '../../../platform/ready';
 import { screenRequests } from '../../../platform/screen-requests';
@@ -21,20 +14,28 @@ import { RestFrame } from '../../../providers/rest-frame';
 import { APP_SETTINGS } from '../../../providers/settings';
 import { StoredSession } from '../../../providers/stored-session';
 import type { User } from '../../../providers/user';
-import { isRecord, listOf, shown } from '../../../providers/value-rules';
+import { shown } from '../../../providers/value-rules';
 import { HomeRouting, type Masters } from '../home-routing';
+import { HomeClubs } from './home-clubs';
 
-interface ClubRow {
-  club: Club;
-  logo: string | undefined;
+/**
+ * Fetches the signed-in user's block ahead of its first use; the welcome
+ * screen's deferred block then finds it loaded.
+ */
+export function preloadSignedInBlock(): Promise<unknown> {
+  return Promise.all([import('./home-clubs'), import('@ionic/angular/ion-footer')]);
 }
 
-/** The welcome screen: the guest block, or the signed-in user's clubs. */
+/**
+ * The welcome screen: the guest block, or the signed-in user's clubs. What a
+ * guest sees is all that loads at start: its one icon is drawn in place, and
+ * the signed-in block and its footer come when first shown.
+ */
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonAvatar, IonLabel],
+  imports: [IonContent, IonFooter, IonButton, HomeClubs],
 })
 export class HomePage implements OnInit {
   private readonly nav = inject(NavigationStack);
@@ -61,21 +62,6 @@ export class HomePage implements OnInit {
     const kind = kindOfTipo(this.tipo());
     return kind ? imageAddress(this.url(), clubFolder(kind), this.logo()) : undefined;
   });
-
-  protected readonly greeting = computed(() => 'Ciao ' + shown(this.user()?.nome));
-
-  protected readonly clubs = computed<ClubRow[]>(() => {
-    const servizi = this.user()?.servizi;
-    const url = this.url();
-    return [
-      ...listOf<Club>(servizi?.palestre).map((club) => ({ club, logo: imageAddress(url, clubFolder('gym'), club?.logo) })),
-      ...listOf<Club>(servizi?.tennis).map((club) => ({ club, logo: imageAddress(url, clubFolder('tennis'), club?.logo) })),
-    ].filter((row) => isRecord(row.club));
-  });
-
-  constructor() {
-    addIcons({ 'log-in-outline': logInOutline });
-  }
 
   ngOnInit(): void {
     this.platform.ready().then(() => this.startCheck());

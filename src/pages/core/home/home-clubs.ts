@@ -1,0 +1,86 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { clubFolder } from '../../../providers/club-folder';
+import type { Club } from '../../../providers/core-records';
+import { imageAddress } from '../../../providers/image-address';
+import type { User } from '../../../providers/user';
+import { isRecord, listOf, shown } from '../../../providers/value-rules';
+
+interface ClubRow {
+  club: Club;
+  logo: string | undefined;
+}
+
+/**
+ * The welcome screen's block for a signed-in user: the greeting and his
+ * clubs. A guest never sees it, so it loads apart from the welcome screen.
+ */
+@Component({
+  selector: 'home-clubs',
+  template: `
+    <img class="app-logo" src="./assets/imgs/logo.png" width="100" alt="Logo dell'app" />
+    <h2>{{ greeting() }}</h2>
+    @if (clubs().length === 0) {
+      <p><b>Non sei ancora abilitato.</b></p>
+      <p><b>Contatta il tuo club per l'abilitazione.</b></p>
+    } @else {
+      <p>Seleziona il tuo club</p>
+      <ion-list class="clubs">
+        @for (row of clubs(); track $index) {
+          <ion-item button detail="false" (click)="open.emit(row.club)">
+            <ion-avatar slot="start">
+              @if (row.logo) {
+                <img [src]="row.logo" alt="" />
+              }
+            </ion-avatar>
+            <ion-label>
+              <h2>{{ row.club.denominazione }}</h2>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    }
+  `,
+  styles: `
+    /* Its parts stand in the welcome screen's column as if they were the screen's own. */
+    :host {
+      display: contents;
+    }
+
+    h2 {
+      margin: 4px 0;
+    }
+
+    p {
+      margin: 4px 0;
+    }
+
+    .clubs {
+      width: 100%;
+      max-width: 480px;
+      text-align: left;
+    }
+  `,
+  imports: [IonList, IonItem, IonAvatar, IonLabel],
+})
+export class HomeClubs {
+  readonly user = input<User>();
+  /** The base address of the club pictures. */
+  readonly url = input('');
+  /** A tapped club. */
+  readonly open = output<Club>();
+
+  protected readonly greeting = computed(() => 'Ciao ' + shown(this.user()?.nome));
+
+  protected readonly clubs = computed<ClubRow[]>(() => {
+    const servizi = this.user()?.servizi;
+    const url = this.url();
+    return [
+      ...listOf<Club>(servizi?.palestre).map((club) => ({ club, logo: imageAddress(url, clubFolder('gym'), club?.logo) })),
+      ...listOf<Club>(servizi?.tennis).map((club) => ({ club, logo: imageAddress(url, clubFolder('tennis'), club?.logo) })),
+    ].filter((row) => isRecord(row.club));
+  });
+}
