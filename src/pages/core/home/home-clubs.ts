@@ -3,6 +3,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import { clubFolder } from '../../../providers/club-folder';
 import type { Club } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
@@ -16,38 +17,54 @@ interface ClubRow {
 
 /**
  * The welcome screen's block for a signed-in user: the greeting and his
- * clubs. A guest never sees it, so it loads apart from the welcome screen.
+ * clubs, of any number. A guest never sees it, so it loads apart from the
+ * welcome screen.
  */
 @Component({
   selector: 'home-clubs',
   template: `
-    <img class="app-logo" src="./assets/imgs/logo.png" width="100" alt="Logo dell'app" />
-    <h2>{{ greeting() }}</h2>
-    @if (clubs().length === 0) {
-      <p><b>Non sei ancora abilitato.</b></p>
-      <p><b>Contatta il tuo club per l'abilitazione.</b></p>
-    } @else {
-      <p>Seleziona il tuo club</p>
-      <ion-list class="clubs">
-        @for (row of clubs(); track $index) {
-          <ion-item button detail="false" (click)="open.emit(row.club)">
-            <ion-avatar slot="start">
-              @if (row.logo) {
-                <img [src]="row.logo" alt="" />
-              }
-            </ion-avatar>
-            <ion-label>
-              <h2>{{ row.club.denominazione }}</h2>
-            </ion-label>
-          </ion-item>
+    <div listScroller class="ion-padding">
+      <div class="centred">
+        <img class="app-logo" src="./assets/imgs/logo.png" width="100" alt="Logo dell'app" />
+        <h2>{{ greeting() }}</h2>
+        @if (clubs().length === 0) {
+          <p><b>Non sei ancora abilitato.</b></p>
+          <p><b>Contatta il tuo club per l'abilitazione.</b></p>
+        } @else {
+          <p>Seleziona il tuo club</p>
+          <ion-list class="clubs">
+            <server-list inList label="I tuoi club" [rows]="clubs()" [rowHeight]="56">
+              <ng-template listRow let-row let-index="index" let-count="count">
+                <ion-item [attr.aria-posinset]="index + 1" [attr.aria-setsize]="count" button detail="false" (click)="open.emit(row.club)">
+                  <ion-avatar slot="start">
+                    @if (row.logo) {
+                      <img loading="lazy" [src]="row.logo" alt="" />
+                    }
+                  </ion-avatar>
+                  <ion-label>
+                    <h2>{{ row.club.denominazione }}</h2>
+                  </ion-label>
+                </ion-item>
+              </ng-template>
+            </server-list>
+          </ion-list>
         }
-      </ion-list>
-    }
+      </div>
+    </div>
   `,
   styles: `
-    /* Its parts stand in the welcome screen's column as if they were the screen's own. */
+    /* The block takes the screen's content whole, and scrolls it. */
     :host {
       display: contents;
+    }
+
+    /* Its padding inside the screen's height, so that a short list does not scroll. */
+    .list-scroller {
+      box-sizing: border-box;
+    }
+
+    .centred {
+      gap: 8px;
     }
 
     h2 {
@@ -64,7 +81,7 @@ interface ClubRow {
       text-align: left;
     }
   `,
-  imports: [IonList, IonItem, IonAvatar, IonLabel],
+  imports: [IonList, IonItem, IonAvatar, IonLabel, ServerList, ListRow, ListScroller],
 })
 export class HomeClubs {
   readonly user = input<User>();

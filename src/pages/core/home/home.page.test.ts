@@ -178,6 +178,17 @@ describe('HomePage', () => {
       http.verify();
     });
 
+    it('makes only the rows near the screen of a long club list, each telling its place in the whole', async () => {
+      const many = { status: 1, palestre: Array.from({ length: 600 }, (_, n) => ({ id: n, denominazione: `Palestra ${n}` })), tennis: [] };
+      const { page } = await openSignedIn({ before: ({ user }) => (user!.servizi = many as never) });
+      const rows = Array.from(page.querySelectorAll('ion-item'));
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(100);
+      expect(rows.map((row) => [row.textContent?.trim(), row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual(
+        rows.map((_, n) => [`Palestra ${n}`, String(n + 1), '600']),
+      );
+    });
+
     it('says when the user is enabled nowhere', async () => {
       const { page } = await openSignedIn({ before: ({ user }) => (user!.servizi = { status: 1, palestre: null, tennis: 'x' } as never) });
       expect(page.textContent).toContain('Non sei ancora abilitato.');
