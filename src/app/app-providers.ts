@@ -2,10 +2,10 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonic } from './ionic-providers';
 import { CredentialStore, credentialStoreFactory } from '../platform/credential-store';
-import { SCREEN_REGISTRY } from '../platform/navigation-stack';
+import { MORE_SCREENS, SCREEN_REGISTRY } from '../platform/navigation-stack';
 import { PushMessaging, pushMessagingFactory } from '../platform/push';
 import { APP_SETTINGS, type AppSettings } from '../providers/settings';
-import { SCREENS } from './screens';
+import { AREA_SCREENS, SCREENS } from './screens';
 
 /** The app-wide services, one instance each for the life of the process. */
 export function appProviders(settings: AppSettings): ApplicationConfig {
@@ -16,6 +16,7 @@ export function appProviders(settings: AppSettings): ApplicationConfig {
       provideIonic({ useSetInputAPI: true }),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: SCREEN_REGISTRY, useValue: SCREENS },
+      { provide: MORE_SCREENS, useValue: AREA_SCREENS },
       { provide: CredentialStore, useFactory: credentialStoreFactory },
       { provide: PushMessaging, useFactory: pushMessagingFactory },
     ],

@@ -1,20 +1,12 @@
 import type { ScreenRegistry } from '../platform/navigation-stack';
 import { CORE_SCREENS } from '../pages/core/core-screens';
-import { GYM_SCREENS } from '../pages/gym/gym-screens';
-import { GYM_ADMIN_SCREENS } from '../pages/gym-admin/gym-admin-screens';
-import { MEMBER_SCREENS } from '../pages/member/member-screens';
-import { TENNIS_SCREENS } from '../pages/tennis/tennis-screens';
-import { TENNIS_ADMIN_SCREENS } from '../pages/tennis-admin/tennis-admin-screens';
 
 /**
- * Every screen the navigation stack can open, by selector. Each loader is its
- * own chunk, so that start-up loads only the welcome screen.
+ * The screens the navigation stack can open before anyone has signed in, by
+ * selector. Each loader is its own chunk, so that start-up loads only the
+ * welcome screen.
  */
-export const SCREENS: ScreenRegistry = {
-  ...CORE_SCREENS,
-  ...MEMBER_SCREENS,
-  ...GYM_SCREENS,
-  ...TENNIS_SCREENS,
-  ...GYM_ADMIN_SCREENS,
-  ...TENNIS_ADMIN_SCREENS,
-};
+export const SCREENS: ScreenRegistry = CORE_SCREENS;
+
+/** The areas' screens, whose table loads with the first of them (or with the warm-up after start). */
+export const AREA_SCREENS = (): Promise<ScreenRegistry> => import('./area-screens').then((m) => m.AREA_SCREENS);

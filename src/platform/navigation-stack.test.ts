@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { alerts, clearOverlays, settle, setUpTestApp, tapAlertButton } from '../testing/harness';
-import { NavigationStack, SCREEN_NOT_LOADED, SCREEN_REGISTRY, UNAVAILABLE_SCREEN } from './navigation-stack';
+import { MORE_SCREENS, NavigationStack, SCREEN_NOT_LOADED, SCREEN_REGISTRY, UNAVAILABLE_SCREEN } from './navigation-stack';
 
 describe('NavigationStack', () => {
   afterEach(() => clearOverlays());
@@ -62,6 +62,52 @@ describe('NavigationStack', () => {
     expect(loaded).toEqual(['page-login', 'page-far']);
     expect(alerts()).toEqual([]);
     expect(nav.calls).toEqual([]);
+  });
+
+  describe('the screens not needed at start', () => {
+    const screen = class {};
+    function withRest(rest: () => Promise<Record<string, () => Promise<unknown>>>) {
+      const asked: string[] = [];
+      const app = setUpTestApp({
+        providers: [
+          { provide: SCREEN_REGISTRY, useValue: { 'page-about': async () => screen } },
+          { provide: MORE_SCREENS, useValue: () => (asked.push('rest'), rest()) },
+        ],
+      });
+      return { ...app, asked, stack: TestBed.inject(NavigationStack) };
+    }
+
+    it('are opened from the rest of the registry, which loads only when first needed', async () => {
+      const { nav, asked, stack } = withRest(async () => ({ 'page-far': async () => screen }));
+      await stack.push('page-about');
+      expect(asked).toEqual([]);
+      await expect(stack.push('page-far' as 'page-about')).resolves.toBe(true);
+      expect(asked).toEqual(['rest']);
+      expect(nav.calls.map((call) => call.op)).toEqual(['push', 'push']);
+    });
+
+    it.each<[string, () => Promise<Record<string, () => Promise<unknown>>>, string]>([
+      ['in no part of the registry', async () => ({}), UNAVAILABLE_SCREEN],
+      ['whose part of the registry cannot be loaded', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), SCREEN_NOT_LOADED],
+    ])('a screen %s opens nothing and says so', async (_label, rest, text) => {
+      const { nav, stack } = withRest(rest);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(stack.push('page-far' as 'page-about')).resolves.toBe(false);
+      await settle();
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: text })]);
+      expect(nav.calls).toEqual([]);
+      error.mockRestore();
+      await tapAlertButton('OK');
+    });
+
+    it('the warm-up loads the rest of the registry and the screens it names there', async () => {
+      const loaded: string[] = [];
+      const { asked, stack } = withRest(async () => ({ 'page-far': async () => (loaded.push('page-far'), screen) }));
+      stack.warmUp(['page-far' as 'page-about']);
+      await settle();
+      expect(asked.length).toBeGreaterThan(0);
+      expect(loaded).toEqual(['page-far']);
+    });
   });
 
   describe('one screen on its way at a time', () => {

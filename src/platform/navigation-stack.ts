@@ -35,6 +35,9 @@ export type ScreenRegistry = Readonly<Record<string, () => Promise<Type<unknown>
 
 export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGISTRY');
 
+/** The rest of the registry, loaded when a screen is not in the first part: the screens not needed at start. */
+export const MORE_SCREENS = new InjectionToken<() => Promise<ScreenRegistry>>('MORE_SCREENS');
+
 /** The part of the framework's navigation view that the stack drives. */
 export interface NavView {
   push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
@@ -59,6 +62,7 @@ export const SCREEN_NOT_LOADED = 'Impossibile aprire la schermata. Controlla la 
 @Injectable({ providedIn: 'root' })
 export class NavigationStack {
   private readonly registry = inject(SCREEN_REGISTRY);
+  private readonly more = inject(MORE_SCREENS, { optional: true });
   private readonly modals = inject(Modals).controller;
   private readonly dialogs = inject(Dialogs);
   private view: NavView | undefined;
@@ -71,7 +75,8 @@ export class NavigationStack {
    */
   warmUp(screens: readonly Selector[] = []): void {
     this.modals().catch(() => undefined);
-    for (const selector of screens) this.registry[selector]?.().catch(() => undefined);
+    this.more?.().catch(() => undefined);
+    for (const selector of screens) this.loaderOf(selector).then((loader) => loader?.()).catch(() => undefined);
   }
 
   /** Called by the root component once its navigation view exists. */
@@ -152,20 +157,24 @@ export class NavigationStack {
     }
   }
 
-  private async load(selector: string): Promise<Type<unknown> | undefined> {
+  /** The screen's loader, from the first part of the registry or from the rest; none for a screen no part names. */
+  private async loaderOf(selector: string): Promise<(() => Promise<Type<unknown>>) | undefined> {
     const loader = this.registry[selector];
-    if (!loader) {
+    if (loader || !this.more) return loader;
+    return (await this.more())[selector];
+  }
+
+  private async load(selector: string): Promise<Type<unknown> | undefined> {
+    try {
+      const loader = await this.loaderOf(selector);
+      if (loader) return await loader();
       console.error('screen not registered', selector);
       this.dialogs.showError(UNAVAILABLE_SCREEN);
-      return undefined;
-    }
-    try {
-      return await loader();
     } catch (error) {
       console.error('screen failed to load', selector, error);
       this.dialogs.showError(SCREEN_NOT_LOADED);
-      return undefined;
     }
+    return undefined;
   }
 }
 
