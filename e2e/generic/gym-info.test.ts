@@ -239,7 +239,8 @@ test.describe('the gym member information screens', () => {
     await expect(club.locator('ion-title')).toHaveText('Palestra Aurora');
     await expectNoLoadingIndicator(page);
     const blocks = club.locator('.picture');
-    await expect(blocks).toHaveCount(3);
+    // Each picture is as high as the screen: the list makes those near it, and tells how many there are.
+    await expect(club.locator('[role="listitem"]').first()).toHaveAttribute('aria-setsize', '3');
     await expect(blocks.nth(1)).toHaveCSS('background-image', /\/img\/pagina-orari\.png"\)$/);
     await screenshot(page, 'gyminfo-pagina');
 

@@ -165,8 +165,8 @@ test.describe('gym staff', () => {
     await expect(search.locator('.member-search-row').first()).toBeVisible();
     await expectNoLoadingIndicator(page);
     // A long list: the last of its hits can be reached.
-    const rows = search.locator('cdk-virtual-scroll-viewport');
-    await rows.evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
+    const hits = search.locator('.hits');
+    await hits.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
     await expect(search.locator('[aria-posinset]').last()).toHaveAttribute('aria-posinset', await search.locator('[aria-setsize]').first().getAttribute('aria-setsize') ?? '');
     await screenshot(page, 'gym-staff-member-search-end');
   });

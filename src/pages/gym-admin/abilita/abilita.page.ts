@@ -3,17 +3,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import type { AppAccount, AppAccountsReply } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { type StaffMemberParams, StaffInputs } from '../staff-params';
 import { AppAccountRow } from '../widgets/app-account-row';
 import { ClubBanner } from '../widgets/club-banner';
+import { MEMBER_ROW_HEIGHT } from '../widgets/member-search-row';
 import { ServerSearchBar } from '../widgets/search-bar';
 import { staffSearch } from '../widgets/server-search';
 import { type AccountLinkingSettings, gymAccountLinking } from './account-linking';
 
 /** What the search's template uses; a club type's own search class takes the same. */
-export const ACCOUNT_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, AppAccountRow];
+export const ACCOUNT_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, AppAccountRow, ListScroller, ServerList, ListRow];
 
 /**
  * The app accounts to link to a member, found by name as the user types; a
@@ -32,6 +34,8 @@ export class AbilitaPage extends StaffInputs {
   protected readonly settings: AccountLinkingSettings = gymAccountLinking();
 
   readonly param4 = input<StaffMemberParams['param4']>();
+  /** A row of one line, as the list lays it out; a longer name's row grows past it. */
+  protected readonly rowHeight = MEMBER_ROW_HEIGHT;
 
   protected readonly search = staffSearch<AppAccount>(
     this.requests,

@@ -9,6 +9,7 @@ import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import type { CheckAbilReply, MemberSearchReply, MemberSummary } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { shown } from '../../../providers/value-rules';
@@ -23,7 +24,7 @@ import { ServerSearchBar } from '../widgets/search-bar';
   selector: 'page-admprenota',
   templateUrl: './admprenota.page.html',
   styleUrl: './admprenota.page.scss',
-  imports: [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton],
+  imports: [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, ListScroller, ServerList, ListRow],
 })
 export class AdmprenotaPage extends StaffInputs implements OnInit {
   private readonly nav = inject(NavigationStack);

@@ -1,10 +1,10 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { type ScreenRequests, screenRequests } from '../../../platform/screen-requests';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import type { ClubKind } from '../../../providers/club-folder';
 import type { Club } from '../../../providers/core-records';
 import type { MemberSearchReply, MemberSummary } from '../../../providers/gym-staff-records';
@@ -51,7 +51,7 @@ export function memberSearch(
 }
 
 /** What the search's template uses; a club type's own search class takes the same. */
-export const MEMBER_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonButton, MemberSearchRow, ScrollingModule];
+export const MEMBER_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, IonButton, MemberSearchRow, ListScroller, ServerList, ListRow];
 
 /** The staff's member search: a hit opens the member's card, "Nuovo Iscritto" the empty member form. */
 @Component({
@@ -67,8 +67,6 @@ export class IscrittiPage extends StaffInputs {
 
   /** A row of one line, as the list lays it out; a longer name's row grows past it. */
   protected readonly rowHeight = MEMBER_ROW_HEIGHT;
-  /** A new reply refills the rows already made rather than making them anew. */
-  protected readonly byPosition = (position: number) => position;
 
   protected readonly search = memberSearch(this.requests, (term) => this.settings.search(this.param1(), this.param2(), term));
 

@@ -17,9 +17,6 @@ export const HIT_ROW_STYLES = `
     color: var(--ion-text-color, #000);
     font: inherit;
     text-align: left;
-    /* A long list lays out only the rows on screen. */
-    content-visibility: auto;
-    contain-intrinsic-size: auto ${MEMBER_ROW_HEIGHT}px;
   }
 `;
 

@@ -4,9 +4,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { ServerSearch } from './server-search';
 
 /**
- * The staff's search bar that asks the server: its label, the bar, and below
- * it the screen's own hits (its content), shown only while the text is long
- * enough to have asked.
+ * The staff's search bar that asks the server: its label and the bar. The
+ * screen shows its own hits below it while `search.open()`, the text being
+ * long enough to have asked.
  */
 @Component({
   selector: 'server-search-bar',
@@ -14,9 +14,6 @@ import type { ServerSearch } from './server-search';
   template: `
     <ion-label class="choose">{{ label() }}</ion-label>
     <ion-searchbar placeholder="Digita almeno tre lettere..." [value]="search().term()" (ionInput)="onInput($event)"></ion-searchbar>
-    @if (search().open()) {
-      <ng-content></ng-content>
-    }
   `,
   styles: `
     :host {

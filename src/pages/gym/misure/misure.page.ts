@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,6 +8,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { MeasureDate, MeasureValue, MeasuresReply } from '../../../providers/gym-records';
@@ -33,6 +34,9 @@ export function isRise(comparison: unknown): boolean {
     IonGrid,
     IonRow,
     IonCol,
+    ListScroller,
+    ServerList,
+    ListRow,
     Carousel,
     CarouselSlide,
   ],
@@ -56,7 +60,9 @@ export class MisurePage extends MemberInputs implements OnInit {
     if (reply) this.misure.set(listOf(reply.items));
   }
 
-  protected values(date: MeasureDate): MeasureValue[] {
-    return recordsOf<MeasureValue>(date.md);
-  }
+  /** Each day of the reply with its measures, worked out once per reply. */
+  protected readonly dates = computed(() => {
+    const misure = this.misure();
+    return misure && misure.map((date) => ({ date, values: recordsOf<MeasureValue>(date.md) }));
+  });
 }

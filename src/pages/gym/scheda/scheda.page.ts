@@ -2,6 +2,7 @@ import { Component, type OnInit, computed, inject, input, signal, viewChild } fr
 import { IonContent } from '@ionic/angular/ion-content';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type {
@@ -31,7 +32,7 @@ interface ExerciseRow {
   selector: 'page-scheda',
   templateUrl: './scheda.page.html',
   styleUrl: './scheda.page.scss',
-  imports: [ScreenHeader, IonContent, Carousel, CarouselSlide],
+  imports: [ScreenHeader, IonContent, Carousel, CarouselSlide, ListScroller, ServerList, ListRow],
 })
 export class SchedaPage extends MemberInputs implements OnInit {
   private readonly rest = inject(GymMemberRequests);

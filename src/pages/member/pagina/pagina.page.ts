@@ -2,6 +2,7 @@ import { Component, type OnInit, computed, inject, input, signal } from '@angula
 import { IonContent } from '@ionic/angular/ion-content';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
 import type { Club } from '../../../providers/core-records';
@@ -26,7 +27,7 @@ export function clubPageFolder(club: Club | undefined): ImageFolder {
   selector: 'page-pagina',
   templateUrl: './pagina.page.html',
   styleUrl: './pagina.page.scss',
-  imports: [ScreenHeader, IonContent],
+  imports: [ScreenHeader, IonContent, ListScroller, ServerList, ListRow],
 })
 export class PaginaPage extends MemberInputs implements OnInit {
   private readonly rest = inject(MemberRequests);

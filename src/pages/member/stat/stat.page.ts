@@ -13,6 +13,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { PICKER_FORMAT } from '../../../platform/day-field';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
+import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 import { clubFolder, kindOfClub } from '../../../providers/club-folder';
 import { localDay, pickedDay } from '../../../providers/day-texts';
 import { imageAddress } from '../../../providers/image-address';
@@ -39,6 +40,9 @@ import { MemberInputs, type MemberParams } from '../member-params';
     IonCardHeader,
     IonCardContent,
     IonAvatar,
+    ListScroller,
+    ServerList,
+    ListRow,
   ],
 })
 export class StatPage extends MemberInputs implements OnInit {
@@ -64,9 +68,10 @@ export class StatPage extends MemberInputs implements OnInit {
     this.dateChanged();
   }
 
-  protected picture(entry: StatEntry): string | undefined {
-    return imageAddress(this.param3(), this.folder(), entry.image_url);
-  }
+  /** Each entry of the reply with its picture's address, worked out once per reply. */
+  protected readonly entries = computed(() =>
+    (this.stat() ?? []).map((entry) => ({ entry, picture: imageAddress(this.param3(), this.folder(), entry.image_url) })),
+  );
 
   /**
    * A day the member set replaces its bound and asks again, also when it is the

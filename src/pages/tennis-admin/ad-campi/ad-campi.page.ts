@@ -1,6 +1,7 @@
 import { Component, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListScroller } from '../../../platform/server-list';
 import { StaffInputs } from '../../gym-admin/staff-params';
 import { ClubBanner } from '../../gym-admin/widgets/club-banner';
 import { STAFF_COURT_CHOICE, courtChoice } from '../../tennis/courts/court-choice';
@@ -11,7 +12,7 @@ import { CourtList } from '../../tennis/courts/court-list';
   selector: 'page-ad-campi',
   templateUrl: './ad-campi.page.html',
   styleUrl: './ad-campi.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, CourtList],
+  imports: [ScreenHeader, ClubBanner, IonContent, ListScroller, CourtList],
 })
 export class AdCampiPage extends StaffInputs implements OnInit {
   protected readonly courts = courtChoice(STAFF_COURT_CHOICE, () => ({

@@ -2,6 +2,7 @@ import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListScroller } from '../../../platform/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
 import { shownDay } from '../../../providers/day-texts';
@@ -20,7 +21,7 @@ import type { AdOraricampiParams } from '../tennis-admin-params';
   selector: 'page-ad-oraricampi',
   templateUrl: './ad-oraricampi.page.html',
   styleUrl: './ad-oraricampi.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, HourCards],
+  imports: [ScreenHeader, ClubBanner, IonContent, ListScroller, HourCards],
 })
 export class AdOraricampiPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);

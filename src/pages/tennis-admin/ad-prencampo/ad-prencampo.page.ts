@@ -1,6 +1,7 @@
 import { Component, type OnInit, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListScroller } from '../../../platform/server-list';
 import { clubFolder } from '../../../providers/club-folder';
 import { imageAddress } from '../../../providers/image-address';
 import type { Court, CourtHour } from '../../../providers/tennis-records';
@@ -16,7 +17,7 @@ import type { AdPrencampoParams } from '../tennis-admin-params';
 @Component({
   selector: 'page-ad-prencampo',
   templateUrl: './ad-prencampo.page.html',
-  imports: [ScreenHeader, ClubBanner, IonContent, CourtBookingFields],
+  imports: [ScreenHeader, ClubBanner, IonContent, ListScroller, CourtBookingFields],
 })
 export class AdPrencampoPage extends StaffInputs implements OnInit {
   readonly param4 = input<AdPrencampoParams['param4']>();

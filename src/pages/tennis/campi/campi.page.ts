@@ -1,6 +1,7 @@
 import { Component, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListScroller } from '../../../platform/server-list';
 import { MemberInputs } from '../../member/member-params';
 import { MEMBER_COURT_CHOICE, courtChoice } from '../courts/court-choice';
 import { CourtList } from '../courts/court-list';
@@ -10,7 +11,7 @@ import { CourtList } from '../courts/court-list';
   selector: 'page-campi',
   templateUrl: './campi.page.html',
   styleUrl: './campi.page.scss',
-  imports: [ScreenHeader, IonContent, CourtList],
+  imports: [ScreenHeader, IonContent, ListScroller, CourtList],
 })
 export class CampiPage extends MemberInputs implements OnInit {
   protected readonly courts = courtChoice(MEMBER_COURT_CHOICE, () => ({

@@ -1,16 +1,19 @@
 import { Component, input, output } from '@angular/core';
+import { ListRow, ServerList } from '../../../platform/server-list';
 import type { Court } from '../../../providers/tennis-records';
 import { CourtCard } from '../widgets/court-card';
 
-/** The club's courts on a darkened strip, one card each in the reply's order; nothing at all without a court. */
+/** The club's courts on a darkened strip, one card each in the reply's order; nothing at all without a court. It goes inside a `listScroller`. */
 @Component({
   selector: 'court-list',
   template: `
     @if (courts().length > 0) {
       <div class="courts">
-        @for (court of courts(); track $index) {
-          <court-card [court]="court" [url]="url()" (select)="select.emit($event)"></court-card>
-        }
+        <server-list [rows]="courts()" [rowHeight]="80">
+          <ng-template listRow let-court>
+            <court-card [court]="court" [url]="url()" (select)="select.emit($event)"></court-card>
+          </ng-template>
+        </server-list>
       </div>
     }
   `,
@@ -20,7 +23,7 @@ import { CourtCard } from '../widgets/court-card';
       padding: 4px 0;
     }
   `,
-  imports: [CourtCard],
+  imports: [CourtCard, ServerList, ListRow],
 })
 export class CourtList {
   readonly courts = input.required<readonly Court[]>();

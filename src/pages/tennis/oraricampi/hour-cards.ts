@@ -2,26 +2,29 @@ import { Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { ListRow, ServerList } from '../../../platform/server-list';
 import type { HourCard } from './hour-card';
 
-/** A court's hours of one day, one card each in its colour; only the hours that act look like buttons. */
+/** A court's hours of one day, one card each in its colour; only the hours that act look like buttons. It goes inside a `listScroller`. */
 @Component({
   selector: 'hour-cards',
   template: `
-    @for (card of cards(); track $index) {
-      <ion-card
-        class="hour"
-        [class.mine]="card.tone === 'mine'"
-        [class.taken]="card.tone === 'taken'"
-        [class.closed]="card.tone === 'closed'"
-        [button]="card.action !== 'none'"
-        (click)="tapped.emit(card)"
-      >
-        <ion-card-header>
-          <ion-card-title>{{ card.text }}</ion-card-title>
-        </ion-card-header>
-      </ion-card>
-    }
+    <server-list [rows]="cards()" [rowHeight]="80">
+      <ng-template listRow let-card>
+        <ion-card
+          class="hour"
+          [class.mine]="card.tone === 'mine'"
+          [class.taken]="card.tone === 'taken'"
+          [class.closed]="card.tone === 'closed'"
+          [button]="card.action !== 'none'"
+          (click)="tapped.emit(card)"
+        >
+          <ion-card-header>
+            <ion-card-title>{{ card.text }}</ion-card-title>
+          </ion-card-header>
+        </ion-card>
+      </ng-template>
+    </server-list>
   `,
   styles: `
     .hour {
@@ -54,7 +57,7 @@ import type { HourCard } from './hour-card';
       }
     }
   `,
-  imports: [IonCard, IonCardHeader, IonCardTitle],
+  imports: [IonCard, IonCardHeader, IonCardTitle, ServerList, ListRow],
 })
 export class HourCards {
   readonly cards = input.required<readonly HourCard[]>();

@@ -1,4 +1,5 @@
 import type { TestRequest } from '@angular/common/http/testing';
+import { By } from '@angular/platform-browser';
 import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
 import type { Court, CourtBooking, CourtHour } from '../../../providers/tennis-records';
 import { alerts, expectRequest, openLoadings, queryOf, settle, untilLoadings } from '../../../testing/harness';
@@ -13,7 +14,8 @@ import {
   expectMemberQuery,
   expectShownOrLeft,
 } from '../../../testing/tennis-fixtures';
-import { JUMP_DELAY_MS, OraricampiPage } from './oraricampi.page';
+import { DayStripBar } from '../widgets/day-strip';
+import { OraricampiPage } from './oraricampi.page';
 
 /** The days the server offers, and today among them on the clock the tests open the grid at. */
 const WEEK = ['04/01/2027', '05/01/2027', '06/01/2027', '07/01/2027', '08/01/2027', '09/01/2027', '10/01/2027'];
@@ -73,7 +75,26 @@ describe('OraricampiPage', () => {
       next: screen.page.querySelector('next-day-button') !== null,
     });
     const noDayAsked = () => screen.http.expectNone((req) => req.url.includes('oraricampi'));
-    return { ...screen, enter, dayLoad, tapArrow, arrows, noDayAsked };
+    /**
+     * The strip's moves that the screen starts on its own (the jump to a booking's day), each with
+     * what stood at its start: the slide on show, and whether a day had been asked for already.
+     */
+    const jumps: { slide: number; dayAsked: boolean }[] = [];
+    const strip = screen.fixture.debugElement.query(By.directive(DayStripBar)).componentInstance as DayStripBar;
+    const moveTo = strip.moveTo.bind(strip);
+    vi.spyOn(strip, 'moveTo').mockImplementation((index, speed) => {
+      let dayAsked = false;
+      try {
+        noDayAsked();
+      } catch {
+        dayAsked = true;
+      }
+      jumps.push({ slide: activeSlide(screen.page), dayAsked });
+      moveTo(index, speed);
+    });
+    /** Waits, however long a busy machine takes, for the screen's jump number `count`. */
+    const untilJump = (count: number) => vi.waitFor(() => expect(jumps.length).toBeGreaterThanOrEqual(count), { timeout: 4000 });
+    return { ...screen, enter, dayLoad, tapArrow, arrows, noDayAsked, jumps, untilJump };
   }
 
   type Grid = Awaited<ReturnType<typeof openGrid>>;
@@ -293,17 +314,13 @@ describe('OraricampiPage', () => {
   });
 
   describe('from a booking of the home', () => {
-    const waitForTheJump = () => new Promise((resolve) => setTimeout(resolve, JUMP_DELAY_MS + 50));
-
     it("moves to the booking's day a moment after the first reply, loads it, and books there on the home's record", async () => {
       const grid = await openGrid(BOOKING, 1);
       const first = await atDeviceClock(NOW, 'UTC', grid.enter);
       expectMemberQuery(first, { tennis_id: '22', campo_id: '4', date: TODAY });
       first.flush(dayReply(hoursOf('oggi')));
-      await settle(3);
-      expect(activeSlide(grid.page)).toBe(0);
-      grid.noDayAsked();
-      await waitForTheJump();
+      await grid.untilJump(1);
+      expect(grid.jumps).toEqual([{ slide: 0, dayAsked: false }]);
       await grid.dayLoad(WEEK[3]);
       finishMoves(grid.page);
       await settle();
@@ -324,7 +341,7 @@ describe('OraricampiPage', () => {
     it('takes the last of two equal days', async () => {
       const days = [WEEK[0], WEEK[3], WEEK[1], WEEK[3], WEEK[4]];
       const grid = await openedOn(dayReply([FREE], days, NAMES.slice(0, 5)), BOOKING, 1);
-      await waitForTheJump();
+      await grid.untilJump(1);
       await grid.dayLoad(WEEK[3]);
       expect(activeSlide(grid.page)).toBe(3);
     });
@@ -336,7 +353,7 @@ describe('OraricampiPage', () => {
     ])('stays on the first slide and asks for nothing more for a booking on %s', async (_, data) => {
       const booking = { ...BOOKING, prenotazione: { ...BOOKING.prenotazione, data } };
       const grid = await openedOn(dayReply(hoursOf('oggi')), booking, 1);
-      await waitForTheJump();
+      await grid.untilJump(1);
       await settle();
       grid.noDayAsked();
       expect(activeSlide(grid.page)).toBe(0);
@@ -350,7 +367,7 @@ describe('OraricampiPage', () => {
       ['a later day, swiped to', 5, 5],
     ])('coming back to %s asks for it again and stays there', async (_, swipe, slide) => {
       const grid = await openedOn(dayReply(hoursOf('oggi')), BOOKING, 1);
-      await waitForTheJump();
+      await grid.untilJump(1);
       await grid.dayLoad(WEEK[3]);
       finishMoves(grid.page);
       if (swipe !== undefined) {
@@ -360,7 +377,7 @@ describe('OraricampiPage', () => {
       const again = await grid.enter();
       expect(queryOf(again)['date']).toBe(asked(WEEK[slide]));
       await answer(grid.fixture, again, dayReply(hoursOf('di nuovo')));
-      await waitForTheJump();
+      await grid.untilJump(2);
       await settle();
       grid.noDayAsked();
       expect(activeSlide(grid.page)).toBe(slide);

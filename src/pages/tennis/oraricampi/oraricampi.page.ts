@@ -2,6 +2,7 @@ import { Component, type OnDestroy, computed, inject, input, signal, viewChild }
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListScroller } from '../../../platform/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
 import { localDay, requestDay } from '../../../providers/day-texts';
@@ -24,7 +25,7 @@ export const JUMP_SPEED_MS = 200;
 @Component({
   selector: 'page-oraricampi',
   templateUrl: './oraricampi.page.html',
-  imports: [ScreenHeader, IonContent, DayStripBar, HourCards],
+  imports: [ScreenHeader, IonContent, ListScroller, DayStripBar, HourCards],
 })
 export class OraricampiPage extends MemberInputs implements OnDestroy {
   private readonly nav = inject(NavigationStack);

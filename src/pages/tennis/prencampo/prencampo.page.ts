@@ -1,6 +1,7 @@
 import { Component, type OnInit, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
+import { ListScroller } from '../../../platform/server-list';
 import { clubFolder } from '../../../providers/club-folder';
 import { imageAddress } from '../../../providers/image-address';
 import type { Court, CourtBooking } from '../../../providers/tennis-records';
@@ -20,7 +21,7 @@ export function endOfHour(oraFine: unknown, ora2: unknown): string {
 @Component({
   selector: 'page-prencampo',
   templateUrl: './prencampo.page.html',
-  imports: [ScreenHeader, IonContent, CourtBookingFields],
+  imports: [ScreenHeader, IonContent, ListScroller, CourtBookingFields],
 })
 export class PrencampoPage extends MemberInputs implements OnInit {
   readonly param4 = input<PrencampoParams['param4']>();

@@ -16,7 +16,7 @@ import { shown } from '../../../providers/value-rules';
       <ion-item lines="none">
         <ion-avatar slot="start">
           @if (picture(); as src) {
-            <img [src]="src" alt="" />
+            <img loading="lazy" [src]="src" alt="" />
           }
         </ion-avatar>
         <ion-label>
@@ -25,6 +25,12 @@ import { shown } from '../../../providers/value-rules';
         </ion-label>
       </ion-item>
     </ion-card>
+  `,
+  styles: `
+    /* In a list, the card's top margin stands only above the first row, as where two cards' margins meet. */
+    :host-context(.server-list-row:not(.server-list-first)) .court {
+      margin-top: 0;
+    }
   `,
   imports: [IonCard, IonItem, IonAvatar, IonLabel],
 })

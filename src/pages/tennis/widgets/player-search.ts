@@ -3,13 +3,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ListRow, ServerList } from '../../../platform/server-list';
 import type { ClubPlayer } from '../../../providers/tennis-records';
 import { shown } from '../../../providers/value-rules';
 
 /** The search is asked for from this many characters on. */
 export const SEARCH_FROM = 3;
 
-/** A search bar over the players of the hour, and the players found below it; a tap picks one. */
+/** A search bar over the players of the hour, and the players found below it; a tap picks one. It goes inside a `listScroller`. */
 @Component({
   selector: 'player-search',
   template: `
@@ -21,15 +22,17 @@ export const SEARCH_FROM = 3;
     ></ion-searchbar>
     @if (term().length >= SEARCH_FROM) {
       <ion-list lines="none" class="found">
-        @for (player of items(); track $index) {
-          <ion-item button detail="false" (click)="picked.emit(player)">
-            <ion-label>{{ name(player) }}</ion-label>
-          </ion-item>
-        }
+        <server-list inList [rows]="items()" [rowHeight]="48">
+          <ng-template listRow let-player let-index="index" let-count="count">
+            <ion-item [attr.aria-posinset]="index + 1" [attr.aria-setsize]="count" button detail="false" (click)="picked.emit(player)">
+              <ion-label>{{ name(player) }}</ion-label>
+            </ion-item>
+          </ng-template>
+        </server-list>
       </ion-list>
     }
   `,
-  imports: [IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [IonSearchbar, IonList, IonItem, IonLabel, ServerList, ListRow],
 })
 export class PlayerSearch {
   protected readonly SEARCH_FROM = SEARCH_FROM;
