@@ -33,7 +33,6 @@ async function scrollToEnd(page: Page, screen: Locator): Promise<Locator> {
       return Math.round(row!.y + row!.height - (view!.y + view!.height));
     })
     .toBeLessThanOrEqual(0);
-  await page.waitForTimeout(300);
   return last;
 }
 

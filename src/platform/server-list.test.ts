@@ -97,7 +97,8 @@ describe('ServerList inside a list of its own', () => {
 });
 
 /** A viewport as the strategy sees it, over rows whose heights the test sets. */
-function fakeViewport(length: number, viewportHeight: number, heights: (position: number) => number) {
+function fakeViewport(rows: number, viewportHeight: number, heights: (position: number) => number) {
+  let length = rows;
   const element = document.createElement('div');
   const wrapper = document.createElement('div');
   wrapper.className = 'cdk-virtual-scroll-content-wrapper';
@@ -129,12 +130,13 @@ function fakeViewport(length: number, viewportHeight: number, heights: (position
   // jsdom keeps no scroll position of its own.
   let scrollTop = 0;
   Object.defineProperty(scroller, 'scrollTop', { get: () => scrollTop, set: (value: number) => (scrollTop = value) });
-  return { viewport: viewport as unknown as CdkVirtualScrollViewport, state, draw, scroller };
+  const resize = (rows: number) => (length = rows);
+  return { viewport: viewport as unknown as CdkVirtualScrollViewport, state, draw, scroller, resize };
 }
 
 describe('MeasuredRows', () => {
   it('makes the rows of the visible part and its margin, and takes the measured heights for the whole', () => {
-    const { viewport, state, draw, scroller } = fakeViewport(1_000, 800, (position) => (position % 2 === 0 ? 100 : 200));
+    const { viewport, state, draw, scroller } = fakeViewport(1_000, 800, (position) => (position % 2 === 0 ? 100 : 300));
     const strategy = new MeasuredRows(() => 150, 300);
     strategy.attach(viewport);
     // 1,100 pixels at 150 each before anything is measured.
@@ -142,14 +144,30 @@ describe('MeasuredRows', () => {
     expect(state.total).toBe(150_000);
     draw();
     strategy.onContentRendered();
-    // Measured: 100 and 200 in turn, the same mean for the rest.
-    expect(state.range).toEqual({ start: 0, end: 8 });
-    expect(state.total).toBe(150_000);
+    // Measured: 100 and 300 in turn, 1,600 for the first eight; their mean of 200 for the rest.
+    expect(state.range).toEqual({ start: 0, end: 6 });
+    expect(state.total).toBe(1_600 + 992 * 200);
     scroller.scrollTop = 3_000;
     strategy.onContentScrolled();
-    // From 2,700 to 4,100: rows 18 (at 2,700) to 27 (ending at 4,200).
-    expect(state.range).toEqual({ start: 18, end: 28 });
-    expect(state.offset).toBe(2_700);
+    // From 2,700 to 4,100: row 13 (at 1,600 + 5 × 200 = 2,600) to row 20 (ending at 4,200).
+    expect(state.range).toEqual({ start: 13, end: 21 });
+    expect(state.offset).toBe(2_600);
+  });
+
+  it('forgets the heights of rows that a shorter list no longer has', () => {
+    const { viewport, state, draw, resize } = fakeViewport(10, 2_000, (position) => (position < 5 ? 50 : 450));
+    const strategy = new MeasuredRows(() => 100, 0);
+    strategy.attach(viewport);
+    draw();
+    strategy.onContentRendered();
+    expect(state.total).toBe(5 * 50 + 5 * 450);
+    // The new reply has three rows: what stood beyond them no longer counts in the mean.
+    resize(3);
+    strategy.onDataLengthChanged();
+    expect(state.total).toBe(3 * 50);
+    resize(8);
+    strategy.onDataLengthChanged();
+    expect(state.total).toBe(3 * 50 + 5 * 50);
   });
 
   it('keeps what is on screen in place when the rows above it turn out taller than taken', () => {

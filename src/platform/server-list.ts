@@ -63,7 +63,14 @@ export class MeasuredRows implements VirtualScrollStrategy {
     this.update();
   }
 
+  /** A shorter list forgets the heights of the rows it no longer has, so that they weigh in no estimate. */
   onDataLengthChanged(): void {
+    const length = this.viewport?.getDataLength() ?? 0;
+    for (const size of this.sizes.splice(length)) {
+      if (size === undefined) continue;
+      this.measured--;
+      this.measuredTotal -= size;
+    }
     this.update();
   }
 

@@ -118,13 +118,17 @@ describe('the installation settings', () => {
     expect(() => parseSettings(raw)).toThrow(SettingsError);
   });
 
-  /** A loader that asks again, where the page has asked already, gets no settings. */
-  const unasked = (() => Promise.reject(new Error('asked twice'))) as typeof fetch;
+  /** A loader that asks again, where the page has asked already: it must not be called. */
+  let askedAgain = 0;
+  const unasked = (() => (askedAgain++, Promise.reject(new Error('asked twice')))) as typeof fetch;
 
   describe.each([
     ['asked for by the loader', (answer: () => Promise<Response>) => loadSettings(answer as typeof fetch)],
     ['asked for by the page while the code loaded', (answer: () => Promise<Response>) => loadSettings(unasked, answer())],
   ])('settings.json %s', (_label, load) => {
+    beforeEach(() => (askedAgain = 0));
+    afterEach(() => expect(askedAgain).toBe(0));
+
     it.each([
       ['cannot be fetched', () => Promise.reject(new TypeError('offline'))],
       ['is missing', async () => new Response('', { status: 404 })],
