@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import type { Member, MemberForm } from '../../../providers/gym-staff-records';
-import { alerts, expectRequest, openLoadings, queryAfterCredential, queryOf, settle, tapAlertButton } from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
 import { AnagraficaPage, MEMBER_FORM_IMPORTS, type MemberFormSettings, SAVED, gymMemberForm } from './anagrafica.page';
 
 const YEAR = new Date().getFullYear();
@@ -22,42 +23,11 @@ const ROSSI: Member = {
   femail: '1',
 };
 
-async function openForm(param4: Member | '', param5: 'INS' | 'MOD', page: typeof AnagraficaPage = AnagraficaPage) {
-  const screen = await openScreen(page, { ...PARAMS, param4, param5 });
-  const field = <T extends HTMLElement>(name: string) => screen.page.querySelector(`[data-field="${name}"]`) as T;
-  /** Types into a text field as the field reports it. */
-  const type = async (name: string, text: string) => {
-    const input = field<HTMLIonInputElement>(name);
-    input.value = text;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-    await screen.render();
-  };
-  const tick = async (name: string, checked: boolean) => {
-    field(name).querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
-    await screen.render();
-  };
-  const ticked = (name: string) => (field(name).querySelector('ion-checkbox') as HTMLIonCheckboxElement).checked;
-  /** Picks a day in a date picker, as the picker reports it. */
-  const pick = async (name: string, value: string) => {
-    field(name).querySelector('ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    await screen.render();
-  };
-  const dayShown = (name: string) => textsOf(field(name), '.day-text')[0];
-  const saveButton = () => screen.page.querySelector('ion-button.save') as HTMLIonButtonElement;
-  const save = async () => {
-    saveButton().click();
-    await screen.render();
-  };
-  return { ...screen, field, type, tick, ticked, pick, dayShown, saveButton, save };
+function openForm(param4: Member | '', param5: 'INS' | 'MOD', page: typeof AnagraficaPage = AnagraficaPage) {
+  return openMemberForm(page, { ...PARAMS, param4, param5 });
 }
 
-async function saved(http: Parameters<typeof expectRequest>[0], reply: object = { status: 1, msg: 'ok' }) {
-  const request = await expectRequest(http, 'asalvaiscritto');
-  const sent = { raw: queryAfterCredential(request), query: queryOf(request) };
-  request.flush(reply);
-  await settle();
-  return sent;
-}
+const saved = savedTo('asalvaiscritto');
 
 describe('AnagraficaPage', () => {
   describe('insert', () => {

@@ -1,7 +1,8 @@
 import type { Member } from '../../../providers/gym-staff-records';
-import { alerts, expectRequest, openLoadings, queryAfterCredential, queryOf, settle, tapAlertButton } from '../../../testing/harness';
+import { alerts, openLoadings, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
+import { IMAGE_BASE, MEMBER, answerMalformed, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL, TEST_MEMBER_PHONES } from '../../../testing/secrets';
 import { TENNIS } from '../../../testing/tennis-fixtures';
 import { SAVED } from '../../gym-admin/anagrafica/anagrafica.page';
@@ -27,39 +28,11 @@ const ROSSI: Member = {
   maestro: 1,
 };
 
-async function openForm(param4: Member | '', param5: 'INS' | 'MOD') {
-  const screen = await openScreen(AnagraficaTennisPage, { ...PARAMS, param4, param5 });
-  const field = (name: string) => screen.page.querySelector(`[data-field="${name}"]`) as HTMLElement;
-  const type = async (name: string, text: string) => {
-    const input = field(name) as HTMLIonInputElement;
-    input.value = text;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-    await screen.render();
-  };
-  const box = (name: string) => field(name).querySelector('ion-checkbox') as HTMLIonCheckboxElement;
-  const tick = async (name: string, checked: boolean) => {
-    box(name).dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
-    await screen.render();
-  };
-  const pick = async (name: string, value: string) => {
-    field(name).querySelector('ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    await screen.render();
-  };
-  const dayShown = (name: string) => textsOf(field(name), '.day-text')[0];
-  /** Saves and answers with the reply given, or leaves the request to the test (null). */
-  const save = async (reply: object | null = { status: 1 }) => {
-    (screen.page.querySelector('ion-button.save') as HTMLElement).click();
-    await screen.render();
-    const request = await expectRequest(screen.http, 'asalvaiscrittotennis');
-    const sent = { request, raw: queryAfterCredential(request), query: queryOf(request) };
-    if (reply) {
-      request.flush(reply);
-      await settle();
-    }
-    return sent;
-  };
-  return { ...screen, field, type, box, tick, pick, dayShown, save };
+function openForm(param4: Member | '', param5: 'INS' | 'MOD') {
+  return openMemberForm(AnagraficaTennisPage, { ...PARAMS, param4, param5 });
 }
+
+const saved = savedTo('asalvaiscrittotennis');
 
 describe('AnagraficaTennisPage', () => {
   it('lays out "Socio", "Maestro", both expiries and "Flag Messaggi" before the texts, under the tennis logo', async () => {
@@ -68,7 +41,7 @@ describe('AnagraficaTennisPage', () => {
       'socio', 'maestro', 'scadenza', 'scadenza_cc', 'femail', 'nome', 'cognome', 'indirizzo', 'cap', 'localita', 'email', 'tel1', 'tel2', 'fzolvena',
     ]);
     expect(textsOf(form.page, 'app-flag-box')).toEqual(['Socio', 'Maestro', 'Flag Messaggi', 'Crea Account ZOLVENA']);
-    expect(['socio', 'maestro', 'femail', 'fzolvena'].map((name) => form.box(name).checked)).toEqual([false, false, false, false]);
+    expect(['socio', 'maestro', 'femail', 'fzolvena'].map((name) => form.ticked(name))).toEqual([false, false, false, false]);
     expect(form.dayShown('scadenza')).toBe(`31/12/${YEAR}`);
     expect(textsOf(form.field('scadenza_cc'), '.day-placeholder')).toEqual(['Scadenza CC']);
     expect(form.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
@@ -79,7 +52,8 @@ describe('AnagraficaTennisPage', () => {
     await form.type('nome', 'Anna');
     await form.type('cognome', 'Bianchi');
     await form.tick('maestro', true);
-    const { raw } = await form.save();
+    await form.save();
+    const { raw } = await saved(form.http);
     expect(raw).toBe(
       `club_id=22&nome=Anna&cognome=Bianchi&indirizzo=&cap=&localita=&email=&tel1=&tel2=&scadenza=${YEAR}-12-31&scadenza_cc=` +
         '&femail=false&iscritto_id=undefined&profilo_id=undefined&funz=INS&fzolvena=false&socio=false&maestro=true',
@@ -89,8 +63,9 @@ describe('AnagraficaTennisPage', () => {
   it('edits untouched: both expiries as YYYY-MM-DD, "socio" and "maestro" exactly as received', async () => {
     const form = await openForm(ROSSI, 'MOD');
     expect(form.dayShown('scadenza_cc')).toBe(`30/06/${YEAR + 1}`);
-    expect([form.box('socio').checked, form.box('maestro').checked]).toEqual([false, true]);
-    const { query } = await form.save();
+    expect([form.ticked('socio'), form.ticked('maestro')]).toEqual([false, true]);
+    await form.save();
+    const { query } = await saved(form.http);
     expect(query).toMatchObject({
       club_id: '22',
       scadenza: `${YEAR + 1}-03-05`,
@@ -109,7 +84,8 @@ describe('AnagraficaTennisPage', () => {
     await form.tick('socio', true);
     await form.tick('maestro', false);
     await form.pick('scadenza_cc', `${YEAR + 2}-09-01T10:00:00`);
-    expect((await form.save()).query).toMatchObject({ socio: 'true', maestro: 'false', scadenza_cc: `${YEAR + 2}-09-01` });
+    await form.save();
+    expect((await saved(form.http)).query).toMatchObject({ socio: 'true', maestro: 'false', scadenza_cc: `${YEAR + 2}-09-01` });
   });
 
   it.each<[string, unknown]>([
@@ -119,7 +95,8 @@ describe('AnagraficaTennisPage', () => {
   ])('opens a member whose "Scadenza CC" is %s on its placeholder and sends it empty, never "--"', async (_label, scadenza_cc) => {
     const form = await openForm({ ...ROSSI, scadenza_cc, is_member: undefined } as Member, 'MOD');
     expect(textsOf(form.field('scadenza_cc'), '.day-placeholder')).toEqual(['Scadenza CC']);
-    const { raw, query } = await form.save();
+    await form.save();
+    const { raw, query } = await saved(form.http);
     expect(query['scadenza_cc']).toBe('');
     expect(query['socio']).toBe('false');
     expect(raw).not.toMatch(/--|=undefined&(?!profilo_id)|null/);
@@ -129,7 +106,7 @@ describe('AnagraficaTennisPage', () => {
     const log = vi.spyOn(console, 'log');
     const form = await openForm(ROSSI, 'MOD');
     await form.save();
-    await settle();
+    await saved(form.http);
     expect(log.mock.calls.filter(([label]) => label === 'iscritto' || label === 'model')).toEqual([
       ['iscritto', 12],
       ['model', 'MOD', 12],
@@ -139,6 +116,7 @@ describe('AnagraficaTennisPage', () => {
   it('closes at once after a save, under "Aggiornamento Eseguito Correttamente"', async () => {
     const form = await openForm(ROSSI, 'MOD');
     await form.save();
+    await saved(form.http, { status: 1 });
     await form.render();
     expect(openLoadings()).toBe(0);
     expect(alerts()).toEqual([expect.objectContaining({ header: '', message: SAVED })]);
@@ -148,18 +126,19 @@ describe('AnagraficaTennisPage', () => {
   it.each(refusedOrFailed('Email già usata'))('a $how save shows "Errore" and keeps the form', async ({ respond, text }) => {
     const form = await openForm(ROSSI, 'MOD');
     await form.tick('socio', true);
-    respond((await form.save(null)).request);
+    await form.save();
+    respond((await saved(form.http, null)).request);
     await form.render();
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: text ?? expect.stringMatching(/\S/) })]);
     expect(form.nav.calls).toEqual([]);
     await tapAlertButton('OK');
-    expect((await form.save()).query['socio']).toBe('true');
+    await form.save();
+    expect((await saved(form.http)).query['socio']).toBe('true');
   });
 
   it.each(MALFORMED_REPLIES)('survives $name as the reply to a save', async (reply) => {
     const form = await openForm(ROSSI, 'MOD');
-    (form.page.querySelector('ion-button.save') as HTMLElement).click();
-    await form.render();
+    await form.save();
     await answerMalformed(form, 'asalvaiscrittotennis', reply);
     expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
   });
