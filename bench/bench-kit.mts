@@ -22,6 +22,9 @@ export function benchServer(): Promise<DemoServer> {
   return buildServer({ port: PORT, build: 'generic', app: APP });
 }
 
+/** A phone-sized page on the bench server, in Italian, as the screen benchmarks open it. */
+export const PHONE_SCREEN = { baseURL: ORIGIN, viewport: { width: 390, height: 844 }, locale: 'it-IT' };
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),

@@ -7,7 +7,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { activeScreen } from '../e2e/support/app';
 import { enterGym, openMenuEntry } from '../e2e/support/gym';
-import { ORIGIN, PORT, benchServer, launchBrowser, summary } from './bench-kit.mts';
+import { ORIGIN, PHONE_SCREEN, PORT, benchServer, launchBrowser, summary } from './bench-kit.mts';
 
 /** Each pass walks the strip from its first day to its last. */
 const PASSES = 2;
@@ -108,7 +108,7 @@ async function measure(): Promise<number[]> {
   const browser = await launchBrowser();
   const times: number[] = [];
   try {
-    const context = await browser.newContext({ baseURL: ORIGIN, viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+    const context = await browser.newContext(PHONE_SCREEN);
     const page = await context.newPage();
     const home = await enterGym(page);
     await openMenuEntry(home, 'PLANNING');

@@ -12,7 +12,7 @@ import { expect, type CDPSession, type Locator, type Page } from '@playwright/te
 import { activeScreen, expectNoLoadingIndicator } from '../e2e/support/app';
 import { enterGym, openMenuEntry } from '../e2e/support/gym';
 import { type ListLengths, lengthenLists, longNotifications, longSlots } from '../e2e/support/long-lists';
-import { ORIGIN, PORT, benchServer, launchBrowser, summary } from './bench-kit.mts';
+import { PHONE_SCREEN, PORT, benchServer, launchBrowser, summary } from './bench-kit.mts';
 
 const RUNS = 5;
 const SHORT = 100;
@@ -232,7 +232,7 @@ async function measure(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: PORT });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ baseURL: ORIGIN, viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+    const context = await browser.newContext(PHONE_SCREEN);
     const page = await context.newPage();
     const lengths: ListLengths = { notifiche: SHORT, orari: SHORT };
     await lengthenLists(page, lengths);

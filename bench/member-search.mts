@@ -7,7 +7,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 import { PASSWORD, activeScreen, expectNoLoadingIndicator, signIn } from '../e2e/support/app';
-import { ORIGIN, PORT, benchServer, launchBrowser, summary } from './bench-kit.mts';
+import { PHONE_SCREEN, PORT, benchServer, launchBrowser, summary } from './bench-kit.mts';
 
 const RUNS = 8;
 const HITS = 2_000;
@@ -243,7 +243,7 @@ async function measure(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: PORT });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ baseURL: ORIGIN, viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+    const context = await browser.newContext(PHONE_SCREEN);
     const page = await context.newPage();
     await page.route('**/jzolvena/aiscritti*', (route) => {
       const term = new URL(route.request().url()).searchParams.get('search') ?? '';
