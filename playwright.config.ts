@@ -1,4 +1,6 @@
 import { defineConfig } from '@playwright/test';
+import { CLUB_ZONE } from './e2e/support/calendar';
+import type { Clocks } from './e2e/support/test';
 import { execSync } from 'node:child_process';
 
 /** Debian's Chromium: the tests never download a browser of their own. */
@@ -13,6 +15,18 @@ function chromiumPath(): string {
  * 8181 to 8183, or E2E_PORT_BASE and the two ports after it when several
  * checkouts run their browser tests at once.
  */
+/**
+ * The instants of the calendar sweep: the walks whose screens show or send
+ * dates run again at each, against the generic build.
+ */
+const SWEEP = [
+  { name: 'Saturday at the turn of the year', now: '2027-01-02T10:00:00+01:00' },
+  { name: 'New Year\'s Eve at 23:30', now: '2027-12-31T23:30:00+01:00' },
+  { name: 'leap day at 23:30 UTC, 1 March in Rome', now: '2028-02-29T23:30:00Z' },
+  { name: 'the Sunday the clocks go forward', now: '2027-03-28T10:00:00+02:00' },
+  { name: 'the Sunday the clocks go back', now: '2027-10-31T10:00:00+01:00' },
+] as const;
+
 const PORT_BASE = Number(process.env['E2E_PORT_BASE'] || 8181);
 const BUILDS = [
   { name: 'generic', port: PORT_BASE },
@@ -20,7 +34,7 @@ const BUILDS = [
   { name: 'tied-tennis', port: PORT_BASE + 2 },
 ] as const;
 
-export default defineConfig({
+export default defineConfig<Clocks>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   // The files of one build share its server, and each resets it in beforeAll.
@@ -35,6 +49,8 @@ export default defineConfig({
     headless: true,
     viewport: { width: 390, height: 844 },
     locale: 'it-IT',
+    // The clubs are in Italy: the page and the stand-in server keep Rome's calendar.
+    timezoneId: CLUB_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -49,16 +65,24 @@ export default defineConfig({
       ],
     },
   },
-  projects: BUILDS.map(({ name, port }) => ({
-    name,
-    testDir: `e2e/${name}`,
-    use: { baseURL: `http://127.0.0.1:${port}` },
-  })),
+  projects: [
+    ...BUILDS.map(({ name, port }) => ({
+      name,
+      testDir: `e2e/${name}`,
+      use: { baseURL: `http://127.0.0.1:${port}` },
+    })),
+    ...SWEEP.map(({ name, now }) => ({
+      name: `calendar: ${name}`,
+      testDir: 'e2e/calendar',
+      use: { baseURL: `http://127.0.0.1:${PORT_BASE}`, now },
+    })),
+  ],
   webServer: BUILDS.map(({ name, port }) => ({
     command: `npx tsx demo-server/src/main.ts --port ${port} --build ${name} --app dist/clubapp/browser --test-mode`,
     url: `http://127.0.0.1:${port}/settings.json`,
     reuseExistingServer: false,
     timeout: 60_000,
+    env: { TZ: CLUB_ZONE },
     stdout: 'ignore',
     stderr: 'pipe',
   })),

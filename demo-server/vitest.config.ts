@@ -6,5 +6,7 @@ export default defineConfig({
     root: fileURLToPath(new URL('.', import.meta.url)),
     include: ['src/**/*.test.ts'],
     environment: 'node',
+    // The clubs' calendar: the server counts its days in Rome's time.
+    env: { TZ: 'Europe/Rome' },
   },
 });

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './areas/core-seed';
+import { parseInstant } from './clock';
 import { BUILDS, buildServer, type Build, type ServerOptions } from './server';
 
 function fail(text: string): never {
@@ -9,6 +10,8 @@ function fail(text: string): never {
 
 function parseArgs(args: string[]): ServerOptions {
   const options: ServerOptions = { port: 8100, build: 'generic' };
+  const fromEnv = process.env['DEMO_NOW'];
+  if (fromEnv) options.now = parseInstant(fromEnv) ?? fail('DEMO_NOW needs an ISO 8601 instant with its offset, e.g. 2027-01-04T10:00:00+01:00');
   for (let i = 0; i < args.length; i++) {
     const flag = args[i];
     const value = (): string => args[++i] ?? fail(`${flag} needs a value`);
@@ -21,10 +24,12 @@ function parseArgs(args: string[]): ServerOptions {
       options.build = build as Build;
     } else if (flag === '--app') {
       options.app = value();
+    } else if (flag === '--now') {
+      options.now = parseInstant(value()) ?? fail('--now needs an ISO 8601 instant with its offset, e.g. 2027-01-04T10:00:00+01:00');
     } else if (flag === '--test-mode') {
       options.testMode = true;
     } else {
-      fail(`Unknown flag ${flag}. Flags: --port N, --build ${Object.keys(BUILDS).join('|')}, --app DIR, --test-mode`);
+      fail(`Unknown flag ${flag}. Flags: --port N, --build ${Object.keys(BUILDS).join('|')}, --app DIR, --now INSTANT, --test-mode`);
     }
   }
   if (options.app && !existsSync(options.app)) fail(`${options.app} does not exist: build the app first (npx ng build)`);
@@ -40,6 +45,7 @@ const EMAIL_WIDTH = Math.max(...DEMO_ACCOUNTS.map(({ email }) => email.length)) 
 const lines = [
   '',
   `Stand-in club server (${BUILDS[options.build].name})${options.testMode ? ', test mode' : ''}`,
+  ...(options.now ? [`Its clock started at ${options.now.toISOString()} and runs on from there.`] : []),
   options.app ? `Open ${address} in a browser.` : `REST interface at ${address}jzolvena/ (no app served)`,
   '',
   `Demo accounts (password "${DEMO_PASSWORD}"):`,

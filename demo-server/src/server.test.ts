@@ -239,7 +239,7 @@ describe('test mode', () => {
     server.state.core.accounts.push({ ...account('nuovo@club.example'), id: 900, email: 'marta@club.example' });
     server.state.slice('gym', () => ({ bookings: [] as number[] })).bookings.push(1);
 
-    expect((await server.app.inject('/__test__/reset')).json()).toEqual({ status: 1 });
+    expect((await server.app.inject('/__test__/reset')).json()).toEqual({ status: 1, now: expect.any(String) });
 
     expect(server.state.accountByEmail('marta@club.example')).toBeUndefined();
     expect(account('socio@club.example').auth_key).not.toBe(before);
@@ -253,6 +253,40 @@ describe('test mode', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0].endpoint).toBe('login');
     expect(requests[0].rawQuery).toContain('username=a%2Bb%40x.it&password=p%26%3D%3F%20%25');
+  });
+
+  describe('the clock a reset sets', () => {
+    const firstDay = async (at: DemoServer) => {
+      const member = at.state.accountByEmail('socio@club.example')!;
+      const pairs: [string, unknown][] = [['auth_key', member.auth_key], ['created_at', member.created_at], ['id', member.id], ['palestra', DEMO_GYM_ID], ['data', '0']];
+      return (await at.app.inject('/jzolvena/calendario?' + queryString(pairs))).json().giorni[0];
+    };
+
+    it.each([
+      ['a Saturday at the turn of the year', '2027-01-02T10:00:00+01:00', { day: 'Sabato', data: '02/01/2027' }],
+      ['23:30 UTC on a leap day, already 1 March in Rome', '2028-02-29T23:30:00Z', { day: 'Mercoledì', data: '01/03/2028' }],
+      ['the small hours of the Sunday the clocks go forward', '2027-03-28T03:30:00+02:00', { day: 'Domenica', data: '28/03/2027' }],
+    ])('starts the demo data at the instant asked: %s', async (_case, now, day) => {
+      const reply = (await server.app.inject(`/__test__/reset?now=${encodeURIComponent(now)}`)).json();
+      expect(new Date(reply.now).getTime() - new Date(now).getTime()).toBeLessThan(1000);
+      expect(await firstDay(server)).toEqual(day);
+    });
+
+    it('starts again where the server started when the reset names no instant', async () => {
+      const pinned = await buildServer({ port: 8100, build: 'generic', testMode: true, now: new Date('2027-12-31T23:30:00+01:00') });
+      await pinned.app.inject('/__test__/reset?now=2027-06-01T10:00:00%2B02:00');
+      expect((await firstDay(pinned)).data).toBe('01/06/2027');
+      const reply = (await pinned.app.inject('/__test__/reset')).json();
+      expect(reply.now.slice(0, 16)).toBe('2027-12-31T22:30');
+      expect(await firstDay(pinned)).toEqual({ day: 'Venerdì', data: '31/12/2027' });
+    });
+
+    it.each(['tomorrow', '2027-01-02', '2027-01-02T10:00', '2027-13-02T10:00:00Z'])('refuses "%s", which names no instant, and keeps its state', async (now) => {
+      server.state.tokens.push({ accountId: 1, token: 't', palestra_id: '0', tennis_id: '0' });
+      const response = await server.app.inject(`/__test__/reset?now=${encodeURIComponent(now)}`);
+      expect(response.statusCode).toBe(400);
+      expect(server.state.tokens).toHaveLength(1);
+    });
   });
 
   it('offers neither reset nor the log outside test mode', async () => {

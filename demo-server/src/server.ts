@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { AREAS } from './areas/index';
 import { DEMO_GYM_ID, DEMO_TENNIS_ID } from './areas/core-seed';
 import type { Query, Route, RouteContext } from './route';
+import { clockFrom, parseInstant } from './clock';
 import { DemoState } from './state';
 
 /** The builds the app is served as: the two master club numbers of each, and what the start-up banner calls it. */
@@ -29,6 +30,12 @@ export interface ServerOptions {
   areas?: readonly (readonly Route[])[];
   /** The server's clock; tests set the day and hour the demo data is seen on. */
   clock?: () => Date;
+  /**
+   * The instant the server starts at, its clock running on from there; a
+   * reset in test mode starts it there again. Without it (and without
+   * `clock`) the server lives on the machine's clock.
+   */
+  now?: Date;
 }
 
 const HERE = import.meta.dirname;
@@ -95,7 +102,8 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
   const appSettings = readAppSettings(options.settingsFile ?? APP_SETTINGS_FILE);
   const service = appSettings.superadmin;
   const routes = routeTable(options.areas ?? AREAS);
-  const state = new DemoState(options.clock);
+  const startClock = () => (options.now ? clockFrom(options.now) : options.clock);
+  const state = new DemoState(startClock());
   const app = Fastify({ logger: false });
 
   const buildSettings = {
@@ -135,9 +143,17 @@ export async function buildServer(options: ServerOptions): Promise<DemoServer> {
   });
 
   if (options.testMode) {
-    app.get('/__test__/reset', async () => {
-      state.reset();
-      return { status: 1 };
+    // A reset starts the clock again where the server started it, or at the
+    // instant `now` names (ISO 8601 with its offset), so that every test file
+    // sees the demo data on the day and hour it chose.
+    app.get<{ Querystring: { now?: string } }>('/__test__/reset', async (request, reply) => {
+      const asked = request.query.now;
+      const instant = parseInstant(asked);
+      if (asked !== undefined && !instant) return reply.code(400).send({ status: 0, msg: 'now: an ISO 8601 instant with its offset' });
+      const clock = instant ? clockFrom(instant) : startClock();
+      if (clock) state.resetWith(clock);
+      else state.reset();
+      return { status: 1, now: state.now().toISOString() };
     });
     app.get('/__test__/requests', async () => ({ status: 1, requests: state.requests }));
   }

@@ -75,8 +75,18 @@ export class DemoState {
   requests: RecordedRequest[] = [];
   private slices = new Map<string, unknown>();
 
-  /** @param now the server's clock: the seeds and the lessons on offer count their days from it. */
-  constructor(readonly now: () => Date = () => new Date()) {
+  /** @param clock the server's clock: the seeds and the lessons on offer count their days from it. */
+  constructor(private clock: () => Date = () => new Date()) {
+    this.reset();
+  }
+
+  now(): Date {
+    return this.clock();
+  }
+
+  /** Back to the seed, seen from another clock: the seeds count their days from the new one. */
+  resetWith(clock: () => Date): void {
+    this.clock = clock;
     this.reset();
   }
 

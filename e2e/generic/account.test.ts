@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { fillInput, openPicker, pickOption, registerAccount } from '../support/account';
 import {
   activeScreen,
@@ -18,8 +18,8 @@ import {
 const NEW_EMAIL = 'giulia.verdi@club.test';
 const NEW_PASSWORD = 'Nuova-Pass1';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test.describe('account screens, generic build', () => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import {
   activeScreen,
   alert,
@@ -27,8 +28,8 @@ async function countOf(page: Page, endpoint: string): Promise<number> {
   return endpointsOf(await serverRequests(page.request)).filter((name) => name === endpoint).length;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test.describe('a double tap does it once', () => {

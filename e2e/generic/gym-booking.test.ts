@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import {
   activeScreen,
   alert,
@@ -13,8 +14,8 @@ import {
 } from '../support/app';
 import { enterGym, openMenuEntry } from '../support/gym';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 /** A lesson slot as the lesson-times reply carries it. */

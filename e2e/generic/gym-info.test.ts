@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { iso, romeDay, shown } from '../support/calendar';
+import { expect, test } from '../support/test';
 import {
   activeScreen,
   expectLoadedImage,
@@ -10,13 +12,10 @@ import {
 } from '../support/app';
 import { enterGym, openMenuEntry } from '../support/gym';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const today = new Date();
-const shownToday = `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
 
 /** Opens the home's menu and taps an entry; returns the screen it opened once its load is over. */
 async function fromMenu(page: Page, home: Locator, entry: string, selector: string): Promise<Locator> {
@@ -73,7 +72,7 @@ function activeSlideOf(carousel: Locator): Promise<number> {
 }
 
 test.describe('the gym member information screens', () => {
-  test('the planning walks day by day with the arrows and a swipe, the arrows in step', async ({ page }) => {
+  test('the planning walks day by day with the arrows and a swipe, the arrows in step', async ({ page, now }) => {
     const home = await enterGym(page);
     const firstDay = dayReply(page, '0');
     const planning = await fromMenu(page, home, 'PLANNING', 'page-calendario');
@@ -86,7 +85,7 @@ test.describe('the gym member information screens', () => {
     expect(await days.evaluateAll((slides) => slides.map((slide) => (slide as HTMLElement).innerText.trim()))).toEqual(
       giorni.map((g) => `${g.day} ${g.data}`),
     );
-    expect(giorni[0].data).toBe(shownToday);
+    expect(giorni[0].data).toBe(shown(romeDay(now)));
     const prev = planning.locator('prev-day-button');
     const next = planning.locator('next-day-button');
     await expect(prev).toHaveCount(0);
@@ -186,18 +185,18 @@ test.describe('the gym member information screens', () => {
     await screenshot(page, 'gyminfo-misure-ultima');
   });
 
-  test('the statistics from 1 January to today, again for a start the member picks', async ({ page }) => {
+  test('the statistics from 1 January to today, again for a start the member picks', async ({ page, now }) => {
+    const today = romeDay(now);
     const home = await enterGym(page);
     const statRequests = async () => (await serverRequests(page.request)).filter((entry) => entry.endpoint === 'stat').length;
     const before = await statRequests();
     const records = await fromMenu(page, home, 'RECORD', 'page-stat');
     await expect(records.locator('ion-title')).toHaveText('I Miei Record');
-    const year = today.getFullYear();
-    const isoToday = `${year}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
-    expect(await lastQuery(page, 'stat')).toMatchObject({ palestra_id: '11', dt1: `${year}-01-01`, dt2: isoToday });
+    const year = today.year;
+    expect(await lastQuery(page, 'stat')).toMatchObject({ palestra_id: '11', dt1: `${year}-01-01`, dt2: iso(today) });
     const buttons = records.locator('ion-datetime-button');
     await expect(buttons.nth(0)).toHaveText(`01/01/${year}`);
-    await expect(buttons.nth(1)).toHaveText(shownToday);
+    await expect(buttons.nth(1)).toHaveText(shown(today));
     const bodies = records.locator('.entry-body');
     await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
     await screenshot(page, 'gyminfo-stat');
@@ -217,7 +216,7 @@ test.describe('the gym member information screens', () => {
     await picker.getByRole('button', { name: 'Fatto' }).click();
     await expect.poll(statRequests).toBe(count + 1);
     const query = await lastQuery(page, 'stat');
-    expect(query).toMatchObject({ dt1: `${year - 1}-01-01`, dt2: isoToday });
+    expect(query).toMatchObject({ dt1: `${year - 1}-01-01`, dt2: iso(today) });
     await expect(buttons.nth(0)).toHaveText(`01/01/${year - 1}`);
     await expectNoLoadingIndicator(page);
     await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
@@ -228,7 +227,7 @@ test.describe('the gym member information screens', () => {
     await expect(picker).toBeVisible();
     await picker.getByRole('button', { name: 'Fatto' }).click();
     await expect.poll(statRequests).toBe(count + 2);
-    expect(await lastQuery(page, 'stat')).toMatchObject({ dt1: `${year - 1}-01-01`, dt2: isoToday });
+    expect(await lastQuery(page, 'stat')).toMatchObject({ dt1: `${year - 1}-01-01`, dt2: iso(today) });
     await expectNoLoadingIndicator(page);
   });
 

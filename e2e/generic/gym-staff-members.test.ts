@@ -1,11 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { monthEnd, romeDay } from '../support/calendar';
+import { expect, test } from '../support/test';
 import { pickOption } from '../support/account';
 import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, resetServer, screenshot, serverRequests } from '../support/app';
 import { enterGymAsStaff, footerButtons } from '../support/gym-staff';
 import { confirmThen, expectUntitled, pickDay, searchFor } from '../support/staff-members';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 /** The member search, from the staff home. */
@@ -16,7 +18,7 @@ async function openSearch(page: Page): Promise<Locator> {
 }
 
 test.describe('gym staff, members', () => {
-  test("a member's card: block and unblock, his telephone, an app account, and a subscription made, changed and deleted", async ({ page, request }) => {
+  test("a member's card: block and unblock, his telephone, an app account, and a subscription made, changed and deleted", async ({ page, request, now }) => {
     test.setTimeout(90_000);
     const search = await openSearch(page);
     await searchFor(page, search, 'rossi marco');
@@ -73,9 +75,9 @@ test.describe('gym staff, members', () => {
     await list.locator('ion-button.new-subscription').click();
     const sub = activeScreen(page, 'page-abbonamento');
     await pickOption(page, sub.locator('app-picker[data-field="abbonamento_id"]'), 'Carnet 10 Ingressi');
-    const today = new Date();
-    await pickDay(page, sub.locator('app-day-field[data-field="inizio"]'), new Date(today.getFullYear(), today.getMonth(), 1));
-    await pickDay(page, sub.locator('app-day-field[data-field="scadenza"]'), new Date(today.getFullYear(), today.getMonth() + 1, 0));
+    const today = romeDay(now);
+    await pickDay(page, sub.locator('app-day-field[data-field="inizio"]'), { ...today, day: 1 });
+    await pickDay(page, sub.locator('app-day-field[data-field="scadenza"]'), monthEnd(today));
     await sub.locator('ion-input[data-field="max_i"] input').fill('10');
     await sub.locator('ion-input[data-field="max_s"] input').fill('2');
     await screenshot(page, 'gym-staff-subscription-form');

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import {
   activeScreen,
   alert,
@@ -11,8 +12,8 @@ import {
 } from '../support/app';
 import { GYM_INSTRUCTOR, chooseOption, countsOf, enterGymAsStaff, footerButtons, openLessons } from '../support/gym-staff';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 /** Tomorrow's lessons: the seed fills them with members. */

@@ -1,12 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { activeScreen, expectNoLoadingIndicator, resetServer, screenshot } from '../support/app';
 import { enterGym, openMenuEntry } from '../support/gym';
 import { lengthenLists, longNotifications, longSlots } from '../support/long-lists';
 
 const LENGTH = 2_000;
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 /**

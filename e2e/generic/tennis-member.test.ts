@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import {
   activeScreen,
   alert,
@@ -13,8 +14,8 @@ import {
 import { openMenuEntry } from '../support/gym';
 import { TENNIS_CLUB, enterTennis } from '../support/tennis';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 async function goBack(page: Page, selector: string): Promise<void> {

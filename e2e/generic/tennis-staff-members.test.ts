@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { romeDay } from '../support/calendar';
+import { expect, test } from '../support/test';
 import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, resetServer, screenshot, serverRequests, signIn } from '../support/app';
 import { footerButtons } from '../support/gym-staff';
 import { confirmThen, expectUntitled, pickDay, searchFor } from '../support/staff-members';
@@ -6,8 +8,8 @@ import { TENNIS_CLUB } from '../support/tennis';
 
 const TENNIS_ADMIN = 'staff.tennis@club.example';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 /** The tennis club's member search, from the tennis staff home. */
@@ -111,7 +113,7 @@ test.describe('tennis staff, members', () => {
     await expect(member).toHaveAttribute('aria-checked', String(!wasMember));
   });
 
-  test('an app account linked to a member, and a new member whom the search then finds', async ({ page, request }) => {
+  test('an app account linked to a member, and a new member whom the search then finds', async ({ page, request, now }) => {
     test.setTimeout(60_000);
     const search = await openSearch(page);
     const card = await openCard(page, search, 'villa', 'Villa Nadia');
@@ -136,8 +138,7 @@ test.describe('tennis staff, members', () => {
     await search.locator('ion-button.new-member').click();
     const form = activeScreen(page, 'page-anagrafica-tennis');
     await form.locator('app-flag-box[data-field="socio"] ion-checkbox').click();
-    const today = new Date();
-    await pickDay(page, form.locator('app-day-field[data-field="scadenza_cc"]'), new Date(today.getFullYear(), today.getMonth(), 28));
+    await pickDay(page, form.locator('app-day-field[data-field="scadenza_cc"]'), { ...romeDay(now), day: 28 });
     await form.locator('ion-input[data-field="nome"] input').fill('Ottavia');
     await form.locator('ion-input[data-field="cognome"] input').fill('Zanardelli');
     await screenshot(page, 'tennis-staff-new-member');

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { daysAfter, iso, romeDay } from '../support/calendar';
+import { expect, test } from '../support/test';
 import {
   activeScreen,
   alert,
@@ -14,8 +16,8 @@ import { TENNIS_CLUB } from '../support/tennis';
 
 const TENNIS_ADMIN = 'staff.tennis@club.example';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 /** Club players, by three letters of their names; some may already play elsewhere at the hour. */
@@ -47,7 +49,7 @@ async function addPlayers(page: Page, form: Locator, count: number): Promise<str
   return added;
 }
 
-test('the tennis staff delete a notification, pick a court and a day, book an hour for four players with a note, and cancel it', async ({ page, request }) => {
+test('the tennis staff delete a notification, pick a court and a day, book an hour for four players with a note, and cancel it', async ({ page, request, now }) => {
   test.setTimeout(90_000);
   await signIn(page, TENNIS_ADMIN);
   await activeScreen(page, 'page-home').locator('ion-item', { hasText: TENNIS_CLUB }).click();
@@ -74,18 +76,17 @@ test('the tennis staff delete a notification, pick a court and a day, book an ho
   const courts = activeScreen(page, 'page-ad-campi');
   await courts.locator('court-card', { hasText: 'Campo 3' }).click();
   const calendar = activeScreen(page, 'page-ad-calendar');
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
+  const today = romeDay(now);
+  const day = daysAfter(today, 2);
   await expect(calendar.locator('ion-datetime')).toBeVisible();
-  if (day.getMonth() !== today.getMonth()) await calendar.locator('ion-datetime .calendar-next-prev ion-button').last().click();
+  if (day.month !== today.month) await calendar.locator('ion-datetime .calendar-next-prev ion-button').last().click();
   await screenshot(page, 'tennis-staff-calendar');
-  await calendar.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`).click();
+  await calendar.locator(`.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`).click();
   const hours = activeScreen(page, 'page-ad-oraricampi');
   await expect(hours.locator('ion-card.hour').first()).toBeVisible();
   await expectNoLoadingIndicator(page);
   const asked = (await serverRequests(request)).filter((entry) => entry.endpoint === 'aoraricampi').at(-1)!;
-  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  expect(asked.query['date']).toBe(iso);
+  expect(asked.query['date']).toBe(iso(day));
   await screenshot(page, 'tennis-staff-hours');
 
   // Four players and a note, in doubles.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import {
   MEMBER,
   PASSWORD,
@@ -18,8 +18,8 @@ import {
 } from '../support/app';
 import { browserStorageText, clearForms } from '../support/storage';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test.describe('generic build', () => {

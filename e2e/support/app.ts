@@ -13,9 +13,13 @@ export interface ServerRequest {
   query: Record<string, string>;
 }
 
-/** Back to the seed: every test file starts from the same demo data. */
-export async function resetServer(request: APIRequestContext): Promise<void> {
-  const response = await request.get('/__test__/reset');
+/**
+ * Back to the seed, with the server's clock started again at `now` (ISO 8601
+ * with its offset): every test file starts from the same demo data on the day
+ * and hour it chose.
+ */
+export async function resetServer(request: APIRequestContext, now: string): Promise<void> {
+  const response = await request.get('/__test__/reset', { params: { now } });
   expect(response.ok()).toBe(true);
 }
 
@@ -54,7 +58,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => {
     const screens = Array.from(document.querySelectorAll('ion-nav > .ion-page'));
     const settled = screens.slice(0, -1).every((screen) => screen.classList.contains('ion-page-hidden'));
-    return settled && Array.from(document.images).every((image) => image.complete);
+    // An overlay still on its way in (its animations finite and running) is not yet what the user sees.
+    const moving = document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    return settled && !moving && Array.from(document.images).every((image) => image.complete);
   });
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
   // After the picture, which has run every finite animation to its end: a

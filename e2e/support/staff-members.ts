@@ -1,3 +1,4 @@
+import type { CalendarDay } from './calendar';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { alert, closeAlert, expectAlert, expectNoLoadingIndicator } from './app';
 
@@ -23,12 +24,12 @@ export async function confirmThen(page: Page, question: string, outcome: string)
 }
 
 /** Picks a day of the month on show in a day field's calendar. */
-export async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
+export async function pickDay(page: Page, field: Locator, day: CalendarDay): Promise<void> {
   const button = field.locator('ion-datetime-button');
   const calendar = page.locator(`ion-datetime#${await button.evaluate((element) => (element as HTMLElement & { datetime?: string }).datetime)}`);
   await button.click();
   await expect(calendar).toBeVisible();
-  await calendar.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`).click();
+  await calendar.locator(`.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`).click();
   await calendar.getByRole('button', { name: 'Seleziona' }).click();
   await expect(calendar).toBeHidden();
 }

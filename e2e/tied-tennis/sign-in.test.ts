@@ -1,11 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { activeScreen, expectLoadedImage, openLogin, resetServer, screenshot, serverRequests } from '../support/app';
 
 const TENNIS_ID = '22';
 const LOGO = '/img/tennis/tc-le-querce.png';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test.describe('build tied to the tennis club', () => {

@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { confirmSignOut, resetServer, screenshot, signIn } from '../support/app';
 import { tennisHome } from '../support/tennis';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test('the member signs out of the tied tennis club from its menu, under the tennis pair of numbers', async ({ page, request }) => {

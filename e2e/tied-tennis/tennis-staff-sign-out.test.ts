@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { activeScreen, confirmSignOut, resetServer, signIn } from '../support/app';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test('the tennis staff sign out of the tied build under 0 and the tennis club', async ({ page, request }) => {

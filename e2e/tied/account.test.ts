@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { fillInput } from '../support/account';
 import {
   PASSWORD,
@@ -14,8 +14,8 @@ import {
   serverRequests,
 } from '../support/app';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test.describe('account enabling, build tied to the gym', () => {

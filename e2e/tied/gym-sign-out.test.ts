@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { activeScreen, confirmSignOut, expectAlert, resetServer, screenshot, serverRequests, signIn } from '../support/app';
 import { gymHome } from '../support/gym';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test('the member signs out of the tied gym from its menu and is not signed in again', async ({ page, request }) => {

@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { activeScreen, confirmSignOut, resetServer, screenshot, signIn } from '../support/app';
 import { GYM_ADMIN, footerButtons } from '../support/gym-staff';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test('the gym staff sign out of the tied build under the gym and 0', async ({ page, request }) => {

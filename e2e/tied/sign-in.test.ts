@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import {
   activeScreen,
   expectLoadedImage,
@@ -12,8 +12,8 @@ import {
 
 const GYM_ID = '11';
 
-test.beforeAll(async ({ request }) => {
-  await resetServer(request);
+test.beforeAll(async ({ request, now }) => {
+  await resetServer(request, now);
 });
 
 test.describe('build tied to the gym', () => {

@@ -10,15 +10,18 @@ let call: MemberSession['call'];
 
 const refused = { status: 0, msg: expect.stringMatching(/\w+/) };
 
+/** A Wednesday morning in March: the strip, the seeded bookings and the year's first months around it. */
+const NOW = new Date(2027, 2, 10, 10, 0);
+
 beforeEach(async () => {
-  ({ server, call } = await memberSession());
+  ({ server, call } = await memberSession(() => NOW));
 });
 
 describe('planning', () => {
   it('answers "0" with today and a strip of seven days, then any day of the strip as received', async () => {
     const first = await call('calendario', { palestra: DEMO_GYM_ID, data: '0' });
     expect(first.giorni).toHaveLength(7);
-    expect(first.giorni[0]).toEqual({ day: expect.any(String), data: shownDay(new Date()) });
+    expect(first.giorni[0]).toEqual({ day: expect.any(String), data: shownDay(NOW) });
     const days = await Promise.all(first.giorni.map((g: { data: string }) => call('calendario', { palestra: DEMO_GYM_ID, data: g.data })));
     expect(days.every((day) => day.status === 1)).toBe(true);
     expect(days.flatMap((day) => day.items).length).toBeGreaterThan(7);
@@ -26,7 +29,7 @@ describe('planning', () => {
   });
 
   it.each([
-    ['a day outside the strip', { palestra: DEMO_GYM_ID, data: shownDay(dayFrom(30, new Date())) }],
+    ['a day outside the strip', { palestra: DEMO_GYM_ID, data: shownDay(dayFrom(30, NOW)) }],
     ['a gym the member is not enabled at', { palestra: 999, data: '0' }],
     ['the tennis club', { palestra: DEMO_TENNIS_ID, data: '0' }],
   ])('refuses %s', async (_, keys) => {
@@ -75,18 +78,18 @@ describe('measures', () => {
 
 describe('statistics', () => {
   it('counts the gym bookings per course in the period, and fewer in a shorter one', async () => {
-    const year = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(dayFrom(-365, new Date())), dt2: isoDay(new Date()) });
-    const month = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(dayFrom(-30, new Date())), dt2: isoDay(new Date()) });
+    const year = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(dayFrom(-365, NOW)), dt2: isoDay(NOW) });
+    const month = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(dayFrom(-30, NOW)), dt2: isoDay(NOW) });
     const total = (reply: { items: { numero: number }[] }) => reply.items.reduce((sum, e) => sum + e.numero, 0);
     expect(year.items.map((e: { corso: string }) => e.corso)).toEqual(expect.arrayContaining(['Pilates', 'Spinning', 'Yoga']));
     expect(total(year)).toBeGreaterThan(total(month));
     expect(total(month)).toBeGreaterThan(0);
-    const reversed = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(new Date()), dt2: isoDay(dayFrom(-30, new Date())) });
+    const reversed = await call('stat', { palestra_id: DEMO_GYM_ID, dt1: isoDay(NOW), dt2: isoDay(dayFrom(-30, NOW)) });
     expect(reversed).toEqual({ status: 1, items: [] });
   });
 
   it('counts the matches of a tennis club under its own key', async () => {
-    const reply = await call('stattennis', { tennis_id: DEMO_TENNIS_ID, dt1: '2015-01-01', dt2: isoDay(new Date()) });
+    const reply = await call('stattennis', { tennis_id: DEMO_TENNIS_ID, dt1: '2015-01-01', dt2: isoDay(NOW) });
     expect(reply.items.map((e: { corso: string }) => e.corso).sort()).toEqual(['Doppio', 'Singolare']);
     expect(await call('stattennis', { palestra_id: DEMO_TENNIS_ID, dt1: '2015-01-01', dt2: '2030-01-01' })).toEqual(refused);
     expect(await call('stat', { palestra_id: DEMO_GYM_ID, dt1: '01/01/2026', dt2: '2026-02-01' })).toEqual(refused);
