@@ -37,6 +37,8 @@ export async function pickDay(page: Page, field: Locator, day: CalendarDay, shot
   await expect(picker).toBeVisible();
   // As a user would, wait until the dialog stands still before touching a wheel.
   await expect(picker).not.toHaveClass(/coming-in/);
+  const labels = await picker.locator('ion-picker-column').evaluateAll((columns) => columns.map((column) => column.getAttribute('aria-label')));
+  expect(labels).toEqual(['Giorno', 'Mese', 'Anno']);
   const wheels: [string, string][] = [
     ['year', String(day.year)],
     ['month', MONTHS[day.month - 1]],
