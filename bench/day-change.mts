@@ -74,7 +74,7 @@ async function timedTap(page: Page, next: Locator, expected: Rows): Promise<numb
     bench.dayChange = new Promise<number>((resolve, reject) => {
       let tappedAt: number | undefined;
       const onTap = (event: Event) => {
-        if (!event.composedPath().some((node) => (node as Element).localName === 'next-day-button')) return;
+        if (!event.composedPath().some((node) => (node as Element).localName === 'app-next-day-button')) return;
         tappedAt = performance.now();
         document.removeEventListener('click', onTap, true);
       };
@@ -116,8 +116,8 @@ async function measure(): Promise<number[]> {
     const strip = planning.locator('app-carousel');
     await expect(strip.locator('swiper-slide').first()).toBeVisible();
     const days = await daysOf(strip);
-    const next = planning.locator('next-day-button');
-    const prev = planning.locator('prev-day-button');
+    const next = planning.locator('app-next-day-button');
+    const prev = planning.locator('app-prev-day-button');
     await teach(page);
     // The first day is asked for as "0".
     const rowsFor = (day: number) => replies.get(day === 0 ? '0' : days[day])!;

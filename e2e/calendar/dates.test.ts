@@ -93,9 +93,9 @@ test("the gym staff: the lessons start today and step to tomorrow; a subscriptio
   const lessons = activeScreen(page, 'page-prenotazioni');
   await expect.poll(async () => (await lastQuery(page, 'aprenotazioni'))?.['data']).toBe(iso(today));
   await expectNoLoadingIndicator(page);
-  const strip = lessons.locator('day-strip');
+  const strip = lessons.locator('app-day-strip');
   await expect(strip.locator('swiper-slide .day').first()).toContainText(shown(today));
-  await lessons.locator('next-day-button ion-button').click();
+  await lessons.locator('app-next-day-button ion-button').click();
   await expect.poll(async () => (await lastQuery(page, 'aprenotazioni'))?.['data']).toBe(iso(daysAfter(today, 1)));
   await expectNoLoadingIndicator(page);
   await expect(strip.locator('swiper-slide .day').nth(1)).toContainText(shown(daysAfter(today, 1)));
@@ -136,19 +136,19 @@ test('the tennis member: the court hours start today and step to tomorrow, and t
   const home = await enterTennis(page);
   await openMenuEntry(home, 'PRENOTA');
   const courts = activeScreen(page, 'page-campi');
-  await courts.locator('court-card').first().click();
+  await courts.locator('app-court-card').first().click();
   const grid = activeScreen(page, 'page-oraricampi');
   await expect.poll(async () => (await lastQuery(page, 'oraricampi'))?.['date']).toBe(iso(today));
   await expectNoLoadingIndicator(page);
   // Every slide of the strip names the day whose hours are on show.
-  const labels = await stripLabels(grid.locator('day-strip'));
+  const labels = await stripLabels(grid.locator('app-day-strip'));
   expect(new Set(labels.map(dayOf))).toEqual(new Set([shown(today)]));
 
-  await grid.locator('next-day-button ion-button').click();
+  await grid.locator('app-next-day-button ion-button').click();
   const tomorrow = daysAfter(today, 1);
   await expect.poll(async () => (await lastQuery(page, 'oraricampi'))?.['date']).toBe(iso(tomorrow));
   await expectNoLoadingIndicator(page);
-  await expect(grid.locator('day-strip swiper-slide .day').nth(1)).toContainText(shown(tomorrow));
+  await expect(grid.locator('app-day-strip swiper-slide .day').nth(1)).toContainText(shown(tomorrow));
   const free = grid.locator('ion-card.hour:not(.mine):not(.taken)').first();
   await free.click();
   const form = activeScreen(page, 'page-prencampo');
@@ -165,7 +165,7 @@ test("the tennis staff: the calendar's tomorrow opens tomorrow's hours; a medica
   const home = activeScreen(page, 'page-home-tennis-admin');
   await expectNoLoadingIndicator(page);
   await footerButtons(home).filter({ hasText: 'Prenotazioni' }).click();
-  await activeScreen(page, 'page-ad-campi').locator('court-card').first().click();
+  await activeScreen(page, 'page-ad-campi').locator('app-court-card').first().click();
   const calendar = activeScreen(page, 'page-ad-calendar').locator('ion-datetime');
   await expect(calendar.locator('.calendar-day-today')).toHaveAttribute('data-day', String(today.day));
   await expect(calendar.locator('.calendar-day-today')).toHaveAttribute('data-month', String(today.month));

@@ -52,9 +52,9 @@ test.describe('gym member', () => {
     await expectLoadedImage(home.locator('.club-logo img'), '/img/palestra-aurora.png');
     await expect(home.locator('.subscription')).toHaveCount(2);
     await expect(home.locator('.subscription').nth(1)).toContainText('Ingressi Residui 7');
-    await expect(home.locator('club-page-button')).toHaveText('La Palestra Aurora');
+    await expect(home.locator('app-club-page-button')).toHaveText('La Palestra Aurora');
     await expect(home.locator('.booking.to-confirm')).toContainText('PRENOTATA - DA CONFERMARE');
-    await expect(home.locator('.booking booking-stopwatch-icon')).toHaveCount(1);
+    await expect(home.locator('.booking app-booking-stopwatch-icon')).toHaveCount(1);
     await expect(home.locator('.booking .cafe-icon')).toHaveCount(2);
     await screenshot(page, 'gym-home');
     const rowsBefore = await home.locator('.booking').count();
@@ -177,7 +177,7 @@ test.describe('gym member', () => {
     await goBack(page, 'page-prenota');
 
     await expect(home.locator('.booking.to-confirm')).toHaveCount(0);
-    await expect(home.locator('.booking booking-stopwatch-icon')).toHaveCount(3);
+    await expect(home.locator('.booking app-booking-stopwatch-icon')).toHaveCount(3);
     await screenshot(page, 'gym-home-confirmed');
   });
 

@@ -86,8 +86,8 @@ test.describe('the gym member information screens', () => {
       giorni.map((g) => `${g.day} ${g.data}`),
     );
     expect(giorni[0].data).toBe(shown(romeDay(now)));
-    const prev = planning.locator('prev-day-button');
-    const next = planning.locator('next-day-button');
+    const prev = planning.locator('app-prev-day-button');
+    const next = planning.locator('app-next-day-button');
     await expect(prev).toHaveCount(0);
     await expect(next).toBeVisible();
     const lessons = planning.locator('ion-card.lesson');
@@ -233,7 +233,7 @@ test.describe('the gym member information screens', () => {
 
   test('the club page opens each picture full screen, to zoom in and close', async ({ page }) => {
     const home = await enterGym(page);
-    await home.locator('club-page-button ion-button').click();
+    await home.locator('app-club-page-button ion-button').click();
     const club = activeScreen(page, 'page-pagina');
     await expect(club.locator('ion-title')).toHaveText('Palestra Aurora');
     await expectNoLoadingIndicator(page);
@@ -244,7 +244,7 @@ test.describe('the gym member information screens', () => {
     await screenshot(page, 'gyminfo-pagina');
 
     await blocks.nth(1).click();
-    const viewer = page.locator('ion-modal photo-viewer-dialog');
+    const viewer = page.locator('ion-modal app-photo-viewer-dialog');
     await expectLoadedImage(viewer.locator('img.picture'), '/img/pagina-orari.png');
     await viewer.locator('button.zoom-in').click();
     await expect(viewer.locator('img.picture')).toHaveCSS('transform', /matrix\(1\.5, 0, 0, 1\.5/);

@@ -24,18 +24,18 @@ test.describe('gym staff, members', () => {
     await searchFor(page, search, 'rossi marco');
     await search.locator('.member-search-row', { hasText: 'Rossi Marco' }).click();
     const card = activeScreen(page, 'page-iscritto');
-    await expect(card.locator('member-rows')).toContainText('Rossi Marco');
+    await expect(card.locator('app-member-rows')).toContainText('Rossi Marco');
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'gym-staff-member-card');
 
     // Blocked, then free again.
-    await card.locator('block-button ion-button').click();
+    await card.locator('app-block-button ion-button').click();
     await confirmThen(page, 'Confermi BLOCCO iscritto?', 'Operazione di blocco eseguita correttamente!');
-    await expect(card.locator('blocked-until-button ion-button')).toContainText('Bloccato fino al ');
+    await expect(card.locator('app-blocked-until-button ion-button')).toContainText('Bloccato fino al ');
     await screenshot(page, 'gym-staff-member-blocked');
-    await card.locator('blocked-until-button ion-button').click();
+    await card.locator('app-blocked-until-button ion-button').click();
     await confirmThen(page, 'Confermi SBLOCCO iscritto?', 'Operazione eseguita correttamente!');
-    await expect(card.locator('block-button ion-button')).toHaveText('Blocca');
+    await expect(card.locator('app-block-button ion-button')).toHaveText('Blocca');
 
     // His telephone.
     await card.locator('ion-card.data').click();
@@ -46,7 +46,7 @@ test.describe('gym staff, members', () => {
     await form.locator('ion-button.save').click();
     await expectUntitled(page, 'Aggiornamento Eseguito Correttamente');
     await closeAlert(page);
-    await expect(card.locator('member-rows')).toContainText('333 1234567');
+    await expect(card.locator('app-member-rows')).toContainText('333 1234567');
     const saved = (await serverRequests(request)).filter((entry) => entry.endpoint === 'asalvaiscritto').at(-1)!;
     expect(saved.query).toMatchObject({ funz: 'MOD', tel1: '333 1234567', cognome: 'Rossi' });
     expect(saved.rawQuery).not.toContain('undefined');

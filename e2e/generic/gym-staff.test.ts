@@ -18,8 +18,8 @@ test.beforeEach(async ({ request, now }) => {
 
 /** Tomorrow's lessons: the seed fills them with members. */
 async function tomorrow(page: Page, lessons: Locator): Promise<void> {
-  await lessons.locator('next-day-button ion-button').click();
-  await expect(lessons.locator('prev-day-button')).toBeVisible();
+  await lessons.locator('app-next-day-button ion-button').click();
+  await expect(lessons.locator('app-prev-day-button')).toBeVisible();
   await expectNoLoadingIndicator(page);
 }
 
@@ -123,7 +123,7 @@ test.describe('gym staff', () => {
     // Walk the days until both a course of his and another one are on show.
     let counts = await countsOf(lessons);
     for (let day = 0; day < 6 && !(counts.some((c) => c.corso === 'Pilates') && counts.some((c) => c.corso !== 'Pilates')); day++) {
-      await lessons.locator('next-day-button ion-button').click();
+      await lessons.locator('app-next-day-button ion-button').click();
       await expectNoLoadingIndicator(page);
       counts = await countsOf(lessons);
     }

@@ -40,17 +40,17 @@ test.describe('tennis member', () => {
 
     await openMenuEntry(home, 'PRENOTA');
     const courts = activeScreen(page, 'page-campi');
-    await expect(courts.locator('court-card').first()).toBeVisible();
+    await expect(courts.locator('app-court-card').first()).toBeVisible();
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'tennis-courts');
-    await courts.locator('court-card').first().click();
+    await courts.locator('app-court-card').first().click();
 
     const grid = activeScreen(page, 'page-oraricampi');
     await expect(grid.locator('ion-card.hour').first()).toBeVisible();
     await expectNoLoadingIndicator(page);
     // Three days on, far enough ahead for the booking to be cancelled again.
     for (let i = 0; i < 3; i++) {
-      await grid.locator('next-day-button ion-button').click();
+      await grid.locator('app-next-day-button ion-button').click();
       await expectNoLoadingIndicator(page);
     }
     await expect(freeHours(grid).first()).toBeVisible();
@@ -66,23 +66,23 @@ test.describe('tennis member', () => {
     expect(last(requests, 'getamount')?.rawQuery).toContain('&other_1=0&other_2=0&other_3=0&paga_campo=false');
 
     // A partner, found by three letters.
-    await form.locator('player-search ion-searchbar input').fill('mor');
-    await expect(form.locator('player-search ion-item').first()).toBeVisible();
+    await form.locator('app-player-search ion-searchbar input').fill('mor');
+    await expect(form.locator('app-player-search ion-item').first()).toBeVisible();
     await screenshot(page, 'tennis-booking-search');
-    await form.locator('player-search ion-item', { hasText: 'Moretti' }).click();
-    await expect(form.locator('payer-share-row')).toHaveCount(2);
+    await form.locator('app-player-search ion-item', { hasText: 'Moretti' }).click();
+    await expect(form.locator('app-payer-share-row')).toHaveCount(2);
     await expectNoLoadingIndicator(page);
 
     // Doubles and back to singles: each asks the price again.
-    await form.locator('singles-doubles-segment ion-segment-button[value="doppio"]').click();
+    await form.locator('app-singles-doubles-segment ion-segment-button[value="doppio"]').click();
     await expect.poll(async () => last(await serverRequests(request), 'getamount')?.query['singolo_doppio']).toBe('doppio');
     await expectNoLoadingIndicator(page);
-    await form.locator('singles-doubles-segment ion-segment-button[value="singolo"]').click();
+    await form.locator('app-singles-doubles-segment ion-segment-button[value="singolo"]').click();
     await expect.poll(async () => last(await serverRequests(request), 'getamount')?.query['singolo_doppio']).toBe('singolo');
     await expectNoLoadingIndicator(page);
 
     // Paid at the court, as the club lets its members.
-    await form.locator('pay-at-court-toggle ion-toggle').click();
+    await form.locator('app-pay-at-court-toggle ion-toggle').click();
     await expect(form.locator('ion-button.book')).toContainText('Paga al campo: ');
     await expectNoLoadingIndicator(page);
     await screenshot(page, 'tennis-booking');

@@ -27,7 +27,7 @@ async function openCard(page: Page, search: Locator, text: string, name: string)
   await searchFor(page, search, text);
   await search.locator('.member-search-row', { hasText: name }).click();
   const card = activeScreen(page, 'page-iscritto-tennis');
-  await expect(card.locator('member-rows')).toContainText(name);
+  await expect(card.locator('app-member-rows')).toContainText(name);
   await expectNoLoadingIndicator(page);
   return card;
 }
@@ -52,10 +52,10 @@ test.describe('tennis staff, members', () => {
   test("a member's credit credited and debited, his block, and his data with the club-member and coach flags", async ({ page, request }) => {
     test.setTimeout(90_000);
     const search = await openSearch(page);
-    await expect(search.locator('club-banner img')).toHaveAttribute('src', /img\/tennis\//);
+    await expect(search.locator('app-club-banner img')).toHaveAttribute('src', /img\/tennis\//);
     const card = await openCard(page, search, 'ricci', 'Ricci Matteo');
     await expect(card.locator('.band')).toHaveText(['Dati Anagrafici', 'Abilitazione', 'Credito']);
-    await expect(card.locator('member-rows')).toContainText('Scadenza CC: ');
+    await expect(card.locator('app-member-rows')).toContainText('Scadenza CC: ');
     await screenshot(page, 'tennis-staff-member-card');
 
     // Credited 10, then debited 5: the credit follows, as the server words it.
@@ -77,12 +77,12 @@ test.describe('tennis staff, members', () => {
     expect((await serverRequests(request)).filter((entry) => entry.endpoint === 'aricarica')).toHaveLength(2);
 
     // Blocked, then free again.
-    await card.locator('block-button ion-button').click();
+    await card.locator('app-block-button ion-button').click();
     await confirmThen(page, 'Confermi BLOCCO iscritto?', 'Operazione di blocco eseguita correttamente!');
-    await expect(card.locator('blocked-until-button ion-button')).toContainText('Bloccato fino al ');
-    await card.locator('blocked-until-button ion-button').click();
+    await expect(card.locator('app-blocked-until-button ion-button')).toContainText('Bloccato fino al ');
+    await card.locator('app-blocked-until-button ion-button').click();
     await confirmThen(page, 'Confermi SBLOCCO iscritto?', 'Operazione eseguita correttamente!');
-    await expect(card.locator('block-button ion-button')).toHaveText('Blocca');
+    await expect(card.locator('app-block-button ion-button')).toHaveText('Blocca');
 
     // His data: made a coach, with a new telephone.
     await card.locator('ion-card.data').click();
@@ -99,7 +99,7 @@ test.describe('tennis staff, members', () => {
     await form.locator('ion-button.save').click();
     await expectUntitled(page, 'Aggiornamento Eseguito Correttamente');
     await closeAlert(page);
-    await expect(card.locator('member-rows')).toContainText('347 1112233');
+    await expect(card.locator('app-member-rows')).toContainText('347 1112233');
     const saved = (await serverRequests(request)).filter((entry) => entry.endpoint === 'asalvaiscrittotennis').at(-1)!;
     expect(Object.keys(saved.query).slice(-18)).toEqual([
       'club_id', 'nome', 'cognome', 'indirizzo', 'cap', 'localita', 'email', 'tel1', 'tel2', 'scadenza', 'scadenza_cc', 'femail',
@@ -122,7 +122,7 @@ test.describe('tennis staff, members', () => {
     await searchFor(page, accounts, 'villa');
     await accounts.locator('.app-account-row', { hasText: 'nadia.villa@club.example' }).click();
     const confirm = activeScreen(page, 'page-abilitautente-t');
-    await expect(confirm.locator('club-banner')).toContainText(TENNIS_CLUB);
+    await expect(confirm.locator('app-club-banner')).toContainText(TENNIS_CLUB);
     await expect(confirm.locator('ion-card.account')).toContainText('nadia.villa@club.example');
     await screenshot(page, 'tennis-staff-link-account');
     await confirm.locator('ion-button.link').click();
@@ -151,6 +151,6 @@ test.describe('tennis staff, members', () => {
     await expect(search.locator('.member-search-row')).toHaveText(['Zanardelli Ottavia']);
     await search.locator('.member-search-row').click();
     const made = activeScreen(page, 'page-iscritto-tennis');
-    await expect(made.locator('member-rows')).toContainText(`Scadenza CC: 28/`);
+    await expect(made.locator('app-member-rows')).toContainText(`Scadenza CC: 28/`);
   });
 });

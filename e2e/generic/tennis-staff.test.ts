@@ -37,12 +37,12 @@ async function addPlayers(page: Page, form: Locator, count: number): Promise<str
   const added: string[] = [];
   for (const [letters, name] of PLAYERS) {
     if (added.length === count) break;
-    await form.locator('player-search ion-searchbar input').fill(letters);
-    const found = form.locator('player-search ion-item', { hasText: name });
+    await form.locator('app-player-search ion-searchbar input').fill(letters);
+    const found = form.locator('app-player-search ion-item', { hasText: name });
     if ((await found.count()) === 0) continue;
     await found.first().click();
     await expectNoLoadingIndicator(page);
-    await expect(form.locator('payer-share-row', { hasText: name })).toBeVisible();
+    await expect(form.locator('app-payer-share-row', { hasText: name })).toBeVisible();
     added.push(name);
   }
   expect(added).toHaveLength(count);
@@ -74,7 +74,7 @@ test('the tennis staff delete a notification, pick a court and a day, book an ho
   // A court, and a day in the calendar.
   await home.locator('ion-footer ion-button', { hasText: 'Prenotazioni' }).click();
   const courts = activeScreen(page, 'page-ad-campi');
-  await courts.locator('court-card', { hasText: 'Campo 3' }).click();
+  await courts.locator('app-court-card', { hasText: 'Campo 3' }).click();
   const calendar = activeScreen(page, 'page-ad-calendar');
   const today = romeDay(now);
   const day = daysAfter(today, 2);
@@ -96,7 +96,7 @@ test('the tennis staff delete a notification, pick a court and a day, book an ho
   await expect(form.locator('ion-button.book')).toHaveText('Totale: € 0,00');
   await expectNoLoadingIndicator(page);
   // Where the hour offers both, doubles; from 18:00 this court plays doubles only.
-  const segment = form.locator('singles-doubles-segment ion-segment-button[value="doppio"]');
+  const segment = form.locator('app-singles-doubles-segment ion-segment-button[value="doppio"]');
   if (await segment.count()) await segment.click();
   const players = await addPlayers(page, form, 4);
   await form.locator('ion-textarea textarea').fill('Partita di prova');

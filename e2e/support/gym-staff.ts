@@ -9,7 +9,7 @@ export async function enterGymAsStaff(page: Page, email = GYM_ADMIN): Promise<Lo
   await signIn(page, email);
   await activeScreen(page, 'page-home').locator('ion-item', { hasText: 'Palestra Aurora' }).click();
   const home = activeScreen(page, 'page-home-palestre-admin');
-  await expect(home.locator('club-banner')).toContainText('Palestra Aurora');
+  await expect(home.locator('app-club-banner')).toContainText('Palestra Aurora');
   return home;
 }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { type AnimationBuilder, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
@@ -26,6 +26,7 @@ export const pushAnimation: AnimationBuilder = (baseEl, opts) =>
 
 /** The root: the navigation stack with the welcome screen, and the receiver of push messages. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-root',
   template: `<ion-app><ion-nav [root]="rootPage" [animation]="pushAnimation"></ion-nav></ion-app>`,
   imports: [IonApp, IonNav],

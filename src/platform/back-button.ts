@@ -7,6 +7,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
  * which this app does not use and should not load at start.
  */
 @Component({
+  // The element is the framework's own, defined below; its tag is not ours to prefix.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-back-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,18 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { Dialogs } from './dialogs';
 import { Modals } from './overlay-controllers';
-// Types only: the map names every area's screens, and the stack loads none of them itself.
-import type { DialogAnswerMap, ScreenParamMap } from '../app/screen-map';
+
+/**
+ * Every screen the stack can open, by selector, with the record of navigation
+ * parameters it takes. The stack knows no screen: the app declares its map
+ * once, by adding its areas' maps to this interface (`app/screen-map.ts`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the app's declaration fills it
+export interface ScreenParamMap {}
+
+/** The modal dialog screens, with the value each hands back; declared by the app as the screens are. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the app's declaration fills it
+export interface DialogAnswerMap {}
 
 /**
  * Every screen the stack can open, by selector, with the record of navigation
@@ -14,7 +24,7 @@ export type Selector = keyof ScreenParamMap & string;
 export type DialogSelector = keyof DialogAnswerMap & Selector;
 
 /** The parameters of a push: optional only for a screen that takes none it requires. */
-export type ParamsArg<S extends Selector> = {} extends ScreenParamMap[S]
+export type ParamsArg<S extends Selector> = NoParams extends ScreenParamMap[S]
   ? [params?: ScreenParamMap[S]]
   : [params: ScreenParamMap[S]];
 

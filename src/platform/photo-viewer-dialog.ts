@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -23,7 +23,8 @@ interface Point {
  * buttons zoom; a drag moves the zoomed picture; the cross closes it.
  */
 @Component({
-  selector: 'photo-viewer-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-photo-viewer-dialog',
   template: `
     <ion-content [scrollX]="false" [scrollY]="false" class="viewer">
       <div

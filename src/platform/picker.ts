@@ -1,13 +1,4 @@
-import {
-  Component,
-  type OnInit,
-  ViewEncapsulation,
-  forwardRef,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, ViewEncapsulation, forwardRef, inject, input, output, signal } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -49,6 +40,7 @@ const DONE = 'done';
  * keeps the type in which the server sent it (a code may be a number or a text).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-picker-sheet',
   template: `
     <ion-toolbar>
@@ -109,6 +101,7 @@ export class PickerSheet implements OnInit {
  * list of their values in column order.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-picker',
   template: `
     <ion-item button="true" detail="false" lines="full" [disabled]="disabled()" (click)="open()">

@@ -8,12 +8,12 @@ import { ListRow, ListScroller, MeasuredRows, ServerList } from './server-list';
 @Component({
   imports: [ListScroller, ServerList, ListRow],
   template: `
-    <div listScroller>
-      <server-list label="Avvisi" [rows]="rows()" [rowHeight]="100">
-        <ng-template listRow let-row let-index="index">
+    <div appListScroller>
+      <app-server-list label="Avvisi" [rows]="rows()" [rowHeight]="100">
+        <ng-template appListRow let-row let-index="index">
           <button type="button" class="row" (click)="tapped.push(index)">{{ row }}</button>
         </ng-template>
-      </server-list>
+      </app-server-list>
     </div>
   `,
 })
@@ -26,13 +26,13 @@ class HostScreen {
 @Component({
   imports: [ListScroller, ServerList, ListRow],
   template: `
-    <div listScroller>
+    <div appListScroller>
       <div role="list">
-        <server-list inList [rows]="rows()">
-          <ng-template listRow let-row let-index="index" let-count="count">
+        <app-server-list inList [rows]="rows()">
+          <ng-template appListRow let-row let-index="index" let-count="count">
             <div role="listitem" class="item" [attr.aria-posinset]="index + 1" [attr.aria-setsize]="count">{{ row }}</div>
           </ng-template>
-        </server-list>
+        </app-server-list>
       </div>
     </div>
   `,
@@ -68,7 +68,7 @@ describe('ServerList', () => {
     ]);
     (items()[2].querySelector('.row') as HTMLElement).click();
     expect(fixture.componentInstance.tapped).toEqual([2]);
-    expect(page.querySelector('[listScroller]')?.classList).toContain('ion-content-scroll-host');
+    expect(page.querySelector('[appListScroller]')?.classList).toContain('ion-content-scroll-host');
   });
 
   it('makes only the first rows of a long list, telling each the length of the whole, and follows a new reply', async () => {

@@ -174,24 +174,24 @@ export class MeasuredRows implements VirtualScrollStrategy {
 
 /** The element that scrolls a screen with a long list: it takes the screen's content whole. */
 @Directive({
-  selector: '[listScroller]',
+  selector: '[appListScroller]',
   hostDirectives: [CdkVirtualScrollableElement],
   host: { class: 'list-scroller ion-content-scroll-host' },
 })
 export class ListScroller {}
 
 /** The template of one row: `let-row` is the row, `let-index="index"` its position, `let-count="count"` the length of the list. */
-@Directive({ selector: 'ng-template[listRow]' })
+@Directive({ selector: 'ng-template[appListRow]' })
 export class ListRow {}
 
 /**
  * A list from the server, of any length: the rows in the reply's order, each
- * made from the `listRow` template, only those in and near the visible part
+ * made from the `appListRow` template, only those in and near the visible part
  * of the screen at a time. Screen readers are told the position of each row
- * in the whole list. It goes inside a `listScroller`, which scrolls it.
+ * in the whole list. It goes inside a `appListScroller`, which scrolls it.
  */
 @Component({
-  selector: 'server-list',
+  selector: 'app-server-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [CdkVirtualScrollViewport, CdkVirtualForOf, NgTemplateOutlet],
@@ -219,7 +219,7 @@ export class ListRow {}
     </cdk-virtual-scroll-viewport>
   `,
   styles: `
-    server-list {
+    app-server-list {
       display: block;
     }
     /* Each row holds its own margins, so that its height is what it takes in the list; a row's top

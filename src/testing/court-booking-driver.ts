@@ -43,14 +43,14 @@ export function courtBookingDriver(screen: { page: HTMLElement; render(): Promis
     buttonColour: () => button().color,
     buttonWords: () => (button().querySelector('.unpriced') ? '' : textsOf(page, 'ion-button.book')[0]),
     tapBook: () => click(button(), 'book button'),
-    search: (text) => ionEvent('player-search ion-searchbar', 'ionInput', { value: text }),
-    found: () => (page.querySelector('player-search ion-list') ? textsOf(page, 'player-search ion-item') : undefined),
-    pick: (index) => click(page.querySelectorAll('player-search ion-item')[index], `search result ${index}`),
-    payers: () => textsOf(page, 'payer-share-row ion-item'),
-    removable: () => Array.from(page.querySelectorAll('payer-share-row')).map((row) => row.querySelector('ion-item-option') !== null),
-    cancella: (index) => click(page.querySelectorAll('payer-share-row')[index]?.querySelector('ion-item-option'), `Cancella ${index}`),
-    toggleAtCourt: (on) => ionEvent('pay-at-court-toggle ion-toggle', 'ionChange', { checked: on }),
-    chooseKind: (kind) => ionEvent('singles-doubles-segment ion-segment', 'ionChange', { value: kind }),
+    search: (text) => ionEvent('app-player-search ion-searchbar', 'ionInput', { value: text }),
+    found: () => (page.querySelector('app-player-search ion-list') ? textsOf(page, 'app-player-search ion-item') : undefined),
+    pick: (index) => click(page.querySelectorAll('app-player-search ion-item')[index], `search result ${index}`),
+    payers: () => textsOf(page, 'app-payer-share-row ion-item'),
+    removable: () => Array.from(page.querySelectorAll('app-payer-share-row')).map((row) => row.querySelector('ion-item-option') !== null),
+    cancella: (index) => click(page.querySelectorAll('app-payer-share-row')[index]?.querySelector('ion-item-option'), `Cancella ${index}`),
+    toggleAtCourt: (on) => ionEvent('app-pay-at-court-toggle ion-toggle', 'ionChange', { checked: on }),
+    chooseKind: (kind) => ionEvent('app-singles-doubles-segment ion-segment', 'ionChange', { value: kind }),
   };
 }
 

@@ -119,7 +119,7 @@ export function describeCourtChoice<T>(page: Type<T>, endpoint: string, next: st
   const options = { screens: [next] };
   const open = () => openTennisScreen(page, endpoint, options);
   const listed = (campi: unknown) => openAnswered(page, endpoint, { status: 1, campi }, options);
-  const cards = (shown: HTMLElement) => Array.from(shown.querySelectorAll<HTMLElement>('court-card ion-card'));
+  const cards = (shown: HTMLElement) => Array.from(shown.querySelectorAll<HTMLElement>('app-court-card ion-card'));
 
   describe('the courts', () => {
     it("are asked for under the indicator and listed in the reply's order, as text, over the club's picture", async () => {
@@ -129,9 +129,9 @@ export function describeCourtChoice<T>(page: Type<T>, endpoint: string, next: st
       screen.load.flush({ status: 1, campi: [CENTRALE, ODD_COURT] });
       const shown = await screen.render();
       expect(openLoadings()).toBe(0);
-      expect(textsOf(shown, 'court-card h2')).toEqual(['Centrale', 'Campo <b>2</b>']);
-      expect(textsOf(shown, 'court-card p')).toEqual(['Terra rossa', '<img src=x onerror=alert(1)>']);
-      expect(shown.querySelectorAll('court-card b, court-card ion-label img')).toHaveLength(0);
+      expect(textsOf(shown, 'app-court-card h2')).toEqual(['Centrale', 'Campo <b>2</b>']);
+      expect(textsOf(shown, 'app-court-card p')).toEqual(['Terra rossa', '<img src=x onerror=alert(1)>']);
+      expect(shown.querySelectorAll('app-court-card b, app-court-card ion-label img')).toHaveLength(0);
       const pictures = cards(shown).map((card) => card.querySelector('ion-avatar img')?.getAttribute('src'));
       expect(pictures).toEqual([`${IMAGE_BASE}img/tennis/campo%201.jpg`, undefined]);
       expect(backgroundOf(shown)).toBe(TENNIS_BACKGROUND);

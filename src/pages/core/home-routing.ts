@@ -6,7 +6,7 @@ import { AuthServiceProvider } from '../../providers/auth.service';
 import type { Club, Credentials, LoginReply } from '../../providers/core-records';
 import { CoreRequests } from '../../providers/core-requests';
 import { failureText } from '../../providers/request-failure';
-import { StoredSession } from '../../providers/stored-session';
+import { StoredSession } from '../../platform/stored-session';
 import { isRecord, isRefusal } from '../../providers/value-rules';
 
 const STAFF_ROLES = ['ADMIN', 'OFFICE', 'IST'];

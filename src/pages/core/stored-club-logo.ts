@@ -1,7 +1,7 @@
 import { type Signal, computed, inject, signal } from '@angular/core';
 import { clubFolder, kindOfTipo } from '../../providers/club-folder';
 import { imageAddress } from '../../providers/image-address';
-import { type AppConfig, StoredSession } from '../../providers/stored-session';
+import { type AppConfig, StoredSession } from '../../platform/stored-session';
 
 /**
  * The club logo that the last configuration load stored on the device, as an

@@ -1,4 +1,4 @@
-import type { ScreenParamMap } from '../../app/screen-map';
+import type { ScreenParamMap } from '../../platform/navigation-stack';
 import type { Selector } from '../../platform/navigation-stack';
 import { Directive, input } from '@angular/core';
 import type { Club } from '../../providers/core-records';

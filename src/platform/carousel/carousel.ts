@@ -1,16 +1,4 @@
-import {
-  type AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Directive,
-  ElementRef,
-  type OnDestroy,
-  effect,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, type AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, type OnDestroy, effect, input, output, signal, viewChild } from '@angular/core';
 import type { Swiper } from 'swiper';
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
@@ -43,6 +31,8 @@ const RESHUFFLES = ['swiperactiveindexchange', ...REDRAWS];
  * Marks a slide of an `app-carousel`: each slide is one `swiper-slide`
  * element placed directly inside the carousel.
  */
+// The slide element is the carousel library's own; its tag is not ours to prefix.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'swiper-slide' })
 export class CarouselSlide {}
 
@@ -59,6 +49,7 @@ export class CarouselSlide {}
  * them and pull them half into view, and screen readers would read them out.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-carousel',
   template: `<swiper-container #box init="false"><ng-content /></swiper-container>`,
   styles: `

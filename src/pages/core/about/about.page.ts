@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SystemBrowser, webAddress } from '../../../platform/system-browser';
 import { APP_SETTINGS } from '../../../providers/settings';
@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../../platform/screen-header';
 
 /** The product and its maker; the wording comes with the installation's branding. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-about',
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { FormGroup } from '@angular/forms';
 import { NavigationStack, SCREEN_REGISTRY } from '../../../platform/navigation-stack';
-import type { ClubListItem } from '../../../providers/core-records';
 import { alerts, expectRequest, openLoadings, queryOf, settle, setUpTestApp, tapAlertButton, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { answerMalformed, openScreen } from '../../../testing/screen-kit';

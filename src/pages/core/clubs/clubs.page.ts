@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,7 @@ function logoOf(url: string, item: ClubListItem): string | undefined {
 
 /** The club a new user joins: answers the tapped club, 0 for "Annulla", nothing otherwise. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-clubs',
   templateUrl: './clubs.page.html',
   styleUrl: './clubs.page.scss',

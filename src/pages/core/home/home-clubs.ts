@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -21,9 +21,10 @@ interface ClubRow {
  * welcome screen.
  */
 @Component({
-  selector: 'home-clubs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-home-clubs',
   template: `
-    <div listScroller class="ion-padding">
+    <div appListScroller class="ion-padding">
       <div class="centred">
         <img class="app-logo" src="./assets/imgs/logo.png" width="100" alt="Logo dell'app" />
         <h2>{{ greeting() }}</h2>
@@ -33,8 +34,8 @@ interface ClubRow {
         } @else {
           <p>Seleziona il tuo club</p>
           <ion-list class="clubs">
-            <server-list inList label="I tuoi club" [rows]="clubs()" [rowHeight]="56">
-              <ng-template listRow let-row let-index="index" let-count="count">
+            <app-server-list inList label="I tuoi club" [rows]="clubs()" [rowHeight]="56">
+              <ng-template appListRow let-row let-index="index" let-count="count">
                 <ion-item [attr.aria-posinset]="index + 1" [attr.aria-setsize]="count" button detail="false" (click)="open.emit(row.club)">
                   <ion-avatar slot="start">
                     @if (row.logo) {
@@ -46,7 +47,7 @@ interface ClubRow {
                   </ion-label>
                 </ion-item>
               </ng-template>
-            </server-list>
+            </app-server-list>
           </ion-list>
         }
       </div>

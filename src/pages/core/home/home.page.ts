@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,7 +12,7 @@ import { CoreRequests } from '../../../providers/core-requests';
 import { imageAddress } from '../../../providers/image-address';
 import { RestFrame } from '../../../providers/rest-frame';
 import { APP_SETTINGS } from '../../../providers/settings';
-import { StoredSession } from '../../../providers/stored-session';
+import { StoredSession } from '../../../platform/stored-session';
 import type { User } from '../../../providers/user';
 import { shown } from '../../../providers/value-rules';
 import { HomeRouting, type Masters } from '../home-routing';
@@ -32,6 +32,7 @@ export function preloadSignedInBlock(): Promise<unknown> {
  * the signed-in block and its footer come when first shown.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

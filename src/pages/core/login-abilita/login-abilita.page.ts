@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { storedClubLogo } from '../stored-club-logo';
 
 /** Enables an existing account for the club of a tied build. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-login-abilita',
   templateUrl: './login-abilita.page.html',
   styleUrl: './login-abilita.page.scss',

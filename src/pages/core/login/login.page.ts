@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { HomeRouting, isTiedBuild } from '../home-routing';
 
 /** Signs a user in with e-mail and password. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',

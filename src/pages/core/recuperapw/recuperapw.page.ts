@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ export const RECOVERY_SENT =
 
 /** Asks the club server for a password-reset e-mail. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-recuperapw',
   templateUrl: './recuperapw.page.html',
   styleUrl: './recuperapw.page.scss',

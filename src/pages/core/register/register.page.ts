@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -48,6 +48,7 @@ export function tiedClub(masters: Masters): RegistrationClub {
 
 /** A new user's account: personal data, province and municipality, consent and the club to join. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',

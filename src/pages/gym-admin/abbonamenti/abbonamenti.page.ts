@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,6 +45,7 @@ function subscriptionCard(abb: Subscription) {
  * club's subscription types of the last reply.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-abbonamenti',
   templateUrl: './abbonamenti.page.html',
   styleUrl: './abbonamenti.page.scss',

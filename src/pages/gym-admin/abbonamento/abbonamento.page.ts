@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ const CHANGE_RULES: RequestRules<StatusReply> = { refusal: 'stay', popups: true,
 
 /** A new subscription for a member ("INS"), or one of his to change or delete ("MOD"). */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-abbonamento',
   templateUrl: './abbonamento.page.html',
   styleUrl: './abbonamento.page.scss',

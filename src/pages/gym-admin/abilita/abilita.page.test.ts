@@ -30,7 +30,7 @@ async function openSearch() {
 describe('AbilitaPage', () => {
   it('shows the banner and "Seleziona Utente", and sends nothing as it opens', async () => {
     const screen = await openSearch();
-    expect(screen.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/palestra.png`);
+    expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/palestra.png`);
     expect(textsOf(screen.page, '.choose')).toEqual(['Seleziona Utente']);
     expect((screen.page.querySelector('ion-searchbar') as HTMLIonSearchbarElement).placeholder).toBe('Digita almeno tre lettere...');
     screen.http.expectNone(() => true);

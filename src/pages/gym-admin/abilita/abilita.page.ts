@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -23,6 +23,7 @@ export const ACCOUNT_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar
  * either club type.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-abilita',
   templateUrl: './abilita.page.html',
   imports: ACCOUNT_SEARCH_IMPORTS,

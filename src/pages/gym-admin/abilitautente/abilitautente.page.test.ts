@@ -23,7 +23,7 @@ describe('AbilitautentePage', () => {
   it('shows "Abilitazione", the account picked and the member\'s data, and sends nothing until "Abilita"', async () => {
     const screen = await openConfirmation();
     expect(textsOf(screen.page, 'ion-header ion-title')).toEqual(['Abilitazione']);
-    expect(screen.page.querySelector('club-banner')).toBeNull();
+    expect(screen.page.querySelector('app-club-banner')).toBeNull();
     expect(textsOf(screen.page, '.account')).toEqual(['Mario Rossi (mario@demo.it)']);
     expect(textsOf(screen.page, '.member .member-line')).toEqual(['Rossi Mario', 'mario@demo.it', '333 1234567 /', 'Scadenza: 31/12/2026']);
     expect(textsOf(screen.page, 'ion-button.link')).toEqual(['Abilita']);
@@ -77,7 +77,7 @@ describe('AbilitautentePage', () => {
     }
     const screen = await openScreen(OtherConfirmation, PARAMS);
     expect(screen.page.querySelector('ion-header ion-title')).toBeNull();
-    expect(screen.page.querySelector('ion-header club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/palestra.png`);
+    expect(screen.page.querySelector('ion-header app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/palestra.png`);
     await tap(screen.fixture, 'ion-button.link');
     await screen.render();
     expect(linked).toEqual([[3, 12, '55']]);

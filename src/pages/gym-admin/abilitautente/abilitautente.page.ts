@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ export const LINK_CONFIRMATION_IMPORTS = [ScreenHeader, ClubBanner, IonContent, 
  * too, back to the member's card.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-abilitautente',
   templateUrl: './abilitautente.page.html',
   styleUrl: './abilitautente.page.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,6 +28,7 @@ interface OptionButton {
 
 /** The options of one booking of a lesson: move it to the other list, cancel it, or go back. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-admbookopt',
   templateUrl: './admbookopt.page.html',
   styleUrl: './admbookopt.page.scss',

@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -34,6 +34,7 @@ const CODES: Partial<Record<BookingOption, 'P' | 'R' | 'A'>> = { 1: 'P', 2: 'R',
 
 /** A lesson's booked members or its reserves: options per booking, and the presences to send. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-admlistapre',
   templateUrl: './admlistapre.page.html',
   styleUrl: './admlistapre.page.scss',

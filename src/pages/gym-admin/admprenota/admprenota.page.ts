@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -21,6 +21,7 @@ import { ServerSearchBar } from '../widgets/search-bar';
 
 /** Books a member, found by name, into one lesson. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-admprenota',
   templateUrl: './admprenota.page.html',
   styleUrl: './admprenota.page.scss',

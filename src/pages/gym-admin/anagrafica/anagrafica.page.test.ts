@@ -40,7 +40,7 @@ describe('AnagraficaPage', () => {
       expect(textsOf(form.page, 'app-flag-box')).toEqual(['Flag Messaggi', 'Crea Account ZOLVENA']);
       expect([form.ticked('femail'), form.ticked('fzolvena')]).toEqual([false, false]);
       expect(form.saveButton().disabled).toBe(true);
-      expect(form.page.querySelector('club-banner')).not.toBeNull();
+      expect(form.page.querySelector('app-club-banner')).not.toBeNull();
     });
 
     it('sends every field in the server\'s order, the new member\'s ids absent and the account box as ticked', async () => {

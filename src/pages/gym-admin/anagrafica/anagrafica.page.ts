@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -62,6 +62,7 @@ export const MEMBER_FORM_IMPORTS = [ReactiveFormsModule, ScreenHeader, ClubBanne
  * request; a save that went through closes the form.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-anagrafica',
   templateUrl: './anagrafica.page.html',
   styleUrl: './anagrafica.page.scss',

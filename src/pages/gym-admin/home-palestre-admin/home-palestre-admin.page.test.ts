@@ -18,8 +18,8 @@ async function openAdminHome(numbers: StaffNumbers, role = 'ADMIN') {
 describe('HomePalestreAdminPage', () => {
   it('shows the club banner over the club picture and loads nothing', async () => {
     const screen = await openAdminHome({ param2: 0, param3: 0 });
-    expect(textsOf(screen.page, 'club-banner ion-label')).toEqual(['Ciao Mario Palestra Demo']);
-    expect(screen.page.querySelector('club-banner img')?.getAttribute('src')).toBe('https://club.example/api/img/gym.png');
+    expect(textsOf(screen.page, 'app-club-banner ion-label')).toEqual(['Ciao Mario Palestra Demo']);
+    expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe('https://club.example/api/img/gym.png');
     expect(screen.page.querySelector('ion-content')?.getAttribute('style')).toContain('https://club.example/api/img/sfondo.png');
     screen.http.expectNone(() => true);
   });

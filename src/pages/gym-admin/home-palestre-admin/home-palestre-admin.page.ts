@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -9,6 +9,7 @@ import { StaffFooter } from '../widgets/staff-footer';
 
 /** The gym staff's home: the club's banner and picture, and the footer to the lessons, the members and out. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-home-palestre-admin',
   templateUrl: './home-palestre-admin.page.html',
   imports: [IonHeader, IonToolbar, IonContent, ClubBanner, StaffFooter],

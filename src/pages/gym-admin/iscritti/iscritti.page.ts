@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
@@ -55,6 +55,7 @@ export const MEMBER_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar,
 
 /** The staff's member search: a hit opens the member's card, "Nuovo Iscritto" the empty member form. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-iscritti',
   templateUrl: './iscritti.page.html',
   styleUrl: './iscritti.page.scss',

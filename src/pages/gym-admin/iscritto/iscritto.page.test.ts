@@ -42,7 +42,7 @@ async function openCard(reply: object | null = detail(), page: typeof IscrittoPa
   const first = await expectRequest(screen.http, 'aiscritto');
   if (reply) await answer(screen.fixture, first, reply);
   const tapCard = (name: 'data' | 'account' | 'extra') => tap(screen.fixture, `ion-card.${name}`);
-  const blockButtons = () => textsOf(screen.page, 'blocked-until-button, block-button');
+  const blockButtons = () => textsOf(screen.page, 'app-blocked-until-button, app-block-button');
   return { ...screen, first, tapCard, blockButtons };
 }
 
@@ -62,8 +62,8 @@ describe('IscrittoPage', () => {
     expect(textsOf(screen.page, '.account-line')).toEqual(['mario.rossi@demo.it']);
     expect(textsOf(screen.page, '.extra-line')).toEqual(['Open 01/01/2026 - 31/12/2026', 'Sala 01/02/2026 - 28/02/2026']);
     expect(screen.blockButtons()).toEqual(['Blocca']);
-    expect(screen.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/palestra.png`);
-    expect(textsOf(screen.page, 'club-banner ion-label')).toEqual(['Ciao Anna Palestra Uno']);
+    expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/palestra.png`);
+    expect(textsOf(screen.page, 'app-club-banner ion-label')).toEqual(['Ciao Anna Palestra Uno']);
     expect(openLoadings()).toBe(0);
   });
 
@@ -83,7 +83,7 @@ describe('IscrittoPage', () => {
   it('opens nothing after a reply that brought no member', async () => {
     const screen = await openCard({ status: 1, abil: { flag: 1 }, blocco: 0 });
     for (const card of ['data', 'account', 'extra'] as const) await screen.tapCard(card);
-    (screen.page.querySelector('block-button ion-button') as HTMLElement).click();
+    (screen.page.querySelector('app-block-button ion-button') as HTMLElement).click();
     await settle();
     expect(screen.nav.calls).toEqual([]);
     expect(alerts()).toEqual([]);
@@ -151,7 +151,7 @@ describe('IscrittoPage', () => {
       {
         action: 'block',
         state: { blocco: 0 },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'block-button ion-button'),
+        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'app-block-button ion-button'),
         question: 'Confermi BLOCCO iscritto?',
         endpoint: 'ablocco',
         keys: 'palestra_id=3&iscritto_id=12&profilo_id=77',
@@ -160,7 +160,7 @@ describe('IscrittoPage', () => {
       {
         action: 'unblock',
         state: { blocco: 1 },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'blocked-until-button ion-button'),
+        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'app-blocked-until-button ion-button'),
         question: 'Confermi SBLOCCO iscritto?',
         endpoint: 'asblocco',
         keys: 'palestra_id=3&iscritto_id=12&profilo_id=77',
@@ -225,7 +225,7 @@ describe('IscrittoPage', () => {
 
     it.each(MALFORMED_REPLIES)('survives $name as the reply to a block', async (reply) => {
       const screen = await openCard(detail({ blocco: 0 }));
-      await tap(screen.fixture, 'block-button ion-button');
+      await tap(screen.fixture, 'app-block-button ion-button');
       await tapAlertButton('Conferma');
       await answerMalformed(screen, 'ablocco', reply, async () => {
         await answer(screen.fixture, await expectRequest(screen.http, 'aiscritto'), detail({ blocco: 1 }));
@@ -288,7 +288,7 @@ describe('IscrittoPage', () => {
       };
     }
     const screen = await openCard(detail({ iscritto: { ...ROSSI, scadenza_cc: '30/06/2026' }, abbs: 'none', credito: '12.50' }), OtherCard);
-    expect(screen.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/palestra.png`);
+    expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/palestra.png`);
     expect(textsOf(screen.page, '.data .member-line').at(-1)).toBe('CC Scadenza CC: 30/06/2026');
     expect(textsOf(screen.page, '.band').at(-1)).toBe('Credito');
     expect(textsOf(screen.page, '.extra-line')).toEqual(['12.50']);

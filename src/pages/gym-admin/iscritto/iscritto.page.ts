@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -133,6 +133,7 @@ export const MEMBER_CARD_IMPORTS = [
  * brought the member, the cards open nothing.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-iscritto',
   templateUrl: './iscritto.page.html',
   styleUrl: './iscritto.page.scss',

@@ -33,8 +33,8 @@ async function openLessons(reply: object = { status: 1, events: [lesson('Pilates
   const first = await expectRequest(screen.http, 'aprenotazioni');
   await answer(screen.fixture, first, reply);
   const arrows = () => ({
-    prev: screen.page.querySelector('prev-day-button') !== null,
-    next: screen.page.querySelector('next-day-button') !== null,
+    prev: screen.page.querySelector('app-prev-day-button') !== null,
+    next: screen.page.querySelector('app-next-day-button') !== null,
   });
   const dayLoad = async (data: string, events: LessonEvent[] = [lesson(`Corso ${data}`)]) => {
     const request = await expectRequest(screen.http, 'aprenotazioni');
@@ -54,7 +54,7 @@ describe('PrenotazioniPage', () => {
     expect(textsOf(screen.page, '.lesson .hours')).toEqual(['18:30 - 19:30']);
     expect(textsOf(screen.page, '.lesson .course')).toEqual(['Pilates']);
     expect(textsOf(screen.page, '.lesson .count')).toEqual(['4', '8', '0']);
-    expect(textsOf(screen.page, 'club-banner ion-label')).toEqual(['Ciao Anna Palestra Uno']);
+    expect(textsOf(screen.page, 'app-club-banner ion-label')).toEqual(['Ciao Anna Palestra Uno']);
     expect(screen.arrows()).toEqual({ prev: false, next: true });
     expect(openLoadings()).toBe(0);
   });
@@ -74,7 +74,7 @@ describe('PrenotazioniPage', () => {
 
   it('walks the days with the arrows and a swipe, the arrows in step with the day on show', async () => {
     const screen = await openLessons();
-    await tap(screen.fixture, 'next-day-button ion-button');
+    await tap(screen.fixture, 'app-next-day-button ion-button');
     await screen.dayLoad('2026-12-29');
     expect(textsOf(screen.page, 'swiper-slide')[0]).toBe('Martedì 29/12/2026');
     expect(screen.arrows()).toEqual({ prev: true, next: true });
@@ -82,7 +82,7 @@ describe('PrenotazioniPage', () => {
     swipeTo(screen.page, 3);
     await screen.dayLoad('2026-12-31');
     expect(screen.arrows()).toEqual({ prev: true, next: false });
-    await tap(screen.fixture, 'prev-day-button ion-button');
+    await tap(screen.fixture, 'app-prev-day-button ion-button');
     finishMoves(screen.page);
     await settle();
     expect(activeSlide(screen.page)).toBe(2);
@@ -91,7 +91,7 @@ describe('PrenotazioniPage', () => {
 
   it('asks again for the day on show when it becomes active again, and takes the days afresh', async () => {
     const screen = await openLessons();
-    await tap(screen.fixture, 'next-day-button ion-button');
+    await tap(screen.fixture, 'app-next-day-button ion-button');
     await screen.dayLoad('2026-12-29');
     screen.fixture.componentInstance.ionViewWillEnter();
     const again = await expectRequest(screen.http, 'aprenotazioni');
@@ -107,7 +107,7 @@ describe('PrenotazioniPage', () => {
     ['YYYY-MM-DD', ['2026-12-28', '2026-12-29'], '2026-12-29', 'Martedì 29/12/2026'],
   ])('takes the days in the form %s: asked as YYYY-MM-DD, shown as DD/MM/YYYY', async (_label, days, asked, shownText) => {
     const screen = await openLessons({ status: 1, events: [], days, arday: ['Lunedì', 'Martedì'] });
-    await tap(screen.fixture, 'next-day-button ion-button');
+    await tap(screen.fixture, 'app-next-day-button ion-button');
     await screen.dayLoad(asked);
     expect(textsOf(screen.page, 'swiper-slide')).toEqual([shownText, shownText]);
   });
@@ -119,8 +119,8 @@ describe('PrenotazioniPage', () => {
 
   it('drops the lessons of a day the strip moved past before they came', async () => {
     const screen = await openLessons();
-    await tap(screen.fixture, 'next-day-button ion-button');
-    await tap(screen.fixture, 'next-day-button ion-button');
+    await tap(screen.fixture, 'app-next-day-button ion-button');
+    await tap(screen.fixture, 'app-next-day-button ion-button');
     const [late, latest] = screen.http.match((req) => req.url.includes('aprenotazioni'));
     await answer(screen.fixture, latest, { status: 1, events: [lesson('Mercoledì')] });
     await answer(screen.fixture, late, { status: 1, events: [lesson('Martedì')] });
@@ -133,7 +133,7 @@ describe('PrenotazioniPage', () => {
     ['failed', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), undefined],
   ])('a %s day closes the screen under "Errore"', async (_label, respond, message) => {
     const screen = await openLessons();
-    await tap(screen.fixture, 'next-day-button ion-button');
+    await tap(screen.fixture, 'app-next-day-button ion-button');
     respond(await expectRequest(screen.http, 'aprenotazioni'));
     await screen.render();
     expect(openLoadings()).toBe(0);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -41,6 +41,7 @@ function lessonCard(event: LessonEvent): LessonCard {
 
 /** The gym's lessons of one day for the staff, each with its free places, booked members and reserves. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-prenotazioni',
   templateUrl: './prenotazioni.page.html',
   styleUrl: './prenotazioni.page.scss',

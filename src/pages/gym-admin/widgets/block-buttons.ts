@@ -4,7 +4,7 @@ import { shown } from '../../../providers/value-rules';
 
 /** A blocked member's button: until when, as the server words it; a tap asks to lift the block. */
 @Component({
-  selector: 'blocked-until-button',
+  selector: 'app-blocked-until-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-button size="small" color="danger" class="blocked-until" (click)="sblocca.emit()">{{ label() }}</ion-button>`,
   imports: [IonButton],
@@ -17,7 +17,7 @@ export class BlockedUntilButton {
 
 /** A member's button while he is not blocked: a tap asks to block him. */
 @Component({
-  selector: 'block-button',
+  selector: 'app-block-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-button size="small" color="dark" class="block" (click)="blocca.emit()">Blocca</ion-button>`,
   imports: [IonButton],

@@ -14,7 +14,7 @@ import { shown } from '../../../providers/value-rules';
  * screen has one, a third line in bold.
  */
 @Component({
-  selector: 'club-banner',
+  selector: 'app-club-banner',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item class="club-banner" lines="none">

@@ -20,7 +20,7 @@ export interface MemberLine {
  * missing value shows as nothing; the separators stay.
  */
 @Component({
-  selector: 'member-rows',
+  selector: 'app-member-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item lines="none" class="member-line name">

@@ -22,14 +22,14 @@ export const HIT_ROW_STYLES = `
 
 /** One hit of a member search: the member's name; a tap anywhere picks him. */
 @Component({
-  selector: 'button[memberSearchRow]',
+  selector: 'button[appMemberSearchRow]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { type: 'button', class: 'member-search-row', '(click)': 'seleziona.emit(member())' },
   template: `{{ name(member()) }}`,
   styles: HIT_ROW_STYLES,
 })
 export class MemberSearchRow {
-  readonly member = input.required<MemberSummary>({ alias: 'memberSearchRow' });
+  readonly member = input.required<MemberSummary>({ alias: 'appMemberSearchRow' });
   readonly seleziona = output<MemberSummary>();
   protected readonly name = (member: MemberSummary) => shown(member.cognome);
 }

@@ -9,7 +9,7 @@ import type { ServerSearch } from './server-search';
  * long enough to have asked.
  */
 @Component({
-  selector: 'server-search-bar',
+  selector: 'app-server-search-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-label class="choose">{{ label() }}</ion-label>

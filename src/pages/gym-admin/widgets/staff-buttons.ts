@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 
 /** The staff homes' footer button back to the welcome screen; the home decides when it shows. */
 @Component({
-  selector: 'staff-home-button',
+  selector: 'app-staff-home-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-button expand="full" class="staff-home" (click)="tap.emit()">Home</ion-button>`,
   imports: [IonButton],
@@ -14,7 +14,7 @@ export class StaffHomeButton {
 
 /** The staff homes' footer button to the member search. */
 @Component({
-  selector: 'staff-members-button',
+  selector: 'app-staff-members-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-button expand="full" class="staff-members" (click)="tap.emit()">Iscritti</ion-button>`,
   imports: [IonButton],
@@ -25,7 +25,7 @@ export class StaffMembersButton {
 
 /** The staff homes' footer button that signs out. */
 @Component({
-  selector: 'staff-logout-button',
+  selector: 'app-staff-logout-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-button expand="full" color="danger" class="staff-logout" (click)="tap.emit()">Logout</ion-button>`,
   imports: [IonButton],

@@ -15,19 +15,19 @@ import { StaffHomeButton, StaffLogoutButton, StaffMembersButton } from './staff-
  * \`ion-header\`: the page's layout looks for the footer as its direct child.
  */
 @Component({
-  selector: 'ion-footer[staffFooter]',
+  selector: 'ion-footer[appStaffFooter]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'staff-footer' },
   template: `
     @if (generic()) {
-      <staff-home-button (tap)="home().goToHome()"></staff-home-button>
+      <app-staff-home-button (tap)="home().goToHome()"></app-staff-home-button>
     }
     @if (managesMembers()) {
-      <staff-members-button (tap)="home().goToIscritti()"></staff-members-button>
+      <app-staff-members-button (tap)="home().goToIscritti()"></app-staff-members-button>
     }
     <ion-button expand="full" class="staff-bookings" (click)="home().goToPrenotazioni()">Prenotazioni</ion-button>
     @if (tied()) {
-      <staff-logout-button (tap)="home().logout()"></staff-logout-button>
+      <app-staff-logout-button (tap)="home().logout()"></app-staff-logout-button>
     }
   `,
   imports: [IonButton, StaffHomeButton, StaffMembersButton, StaffLogoutButton],

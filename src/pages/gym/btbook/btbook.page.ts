@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -41,6 +41,7 @@ const OPTIONS: Record<number, OptionButton[]> = {
 
 /** The booking-options dialog: the slot, and the actions its state allows. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-btbook',
   templateUrl: './btbook.page.html',
   styleUrl: './btbook.page.scss',

@@ -30,8 +30,8 @@ describe('CalendarioPage', () => {
 
   const page = () => fixture.nativeElement as HTMLElement;
   const arrows = () => ({
-    prev: page().querySelector('prev-day-button') !== null,
-    next: page().querySelector('next-day-button') !== null,
+    prev: page().querySelector('app-prev-day-button') !== null,
+    next: page().querySelector('app-next-day-button') !== null,
   });
 
   /** Waits for the day request that the strip's change started, checks its day and answers it. */
@@ -42,7 +42,7 @@ describe('CalendarioPage', () => {
   }
 
   async function tapArrow(which: 'prev' | 'next'): Promise<void> {
-    await tap(fixture, `${which}-day-button ion-button`);
+    await tap(fixture, `app-${which}-day-button ion-button`);
     finishMoves(page());
     await settle();
   }
@@ -80,7 +80,7 @@ describe('CalendarioPage', () => {
 
   it('asks for the day as the strip starts moving, and shows it without waiting for the move to end', async () => {
     await open();
-    await tap(fixture, 'next-day-button ion-button');
+    await tap(fixture, 'app-next-day-button ion-button');
     await dayLoad(WEEK[1].data);
     expect(textsOf(page(), '.lesson h2')).toEqual([`Pilates ${WEEK[1].data}`, `Spinning ${WEEK[1].data}`]);
     expect(arrows()).toEqual({ prev: true, next: true });
@@ -94,8 +94,8 @@ describe('CalendarioPage', () => {
 
   it('drops the reply for a day the strip moved past before it landed', async () => {
     await open();
-    await tap(fixture, 'next-day-button ion-button');
-    await tap(fixture, 'next-day-button ion-button');
+    await tap(fixture, 'app-next-day-button ion-button');
+    await tap(fixture, 'app-next-day-button ion-button');
     const requests = http.match((req) => req.url.includes('calendario'));
     expect(requests.map((req) => queryOf(req)['data'])).toEqual([WEEK[1].data, WEEK[2].data]);
     await answer(fixture, requests[1], { status: 1, items: lessons('mercoledì') });

@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,6 +16,7 @@ import { ListRow, ListScroller, ServerList } from '../../../platform/server-list
 
 /** The gym's lessons, one day at a time, with a strip of days in the header. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-calendario',
   templateUrl: './calendario.page.html',
   styleUrl: './calendario.page.scss',

@@ -4,7 +4,7 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Club } from '../../../providers/core-records';
 import { GYM } from '../../../testing/core-fixtures';
-import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
+import { alerts, expectRequest, openLoadings, queryOf, settle, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES, outwaitTimeout } from '../../../testing/malformed-replies';
 import type { GymHomeReply, LessonBooking } from '../../../providers/gym-records';
 import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
@@ -136,12 +136,12 @@ describe('HomePalestrePage', () => {
       await enter(screen);
       await answerLoad(screen.http, { ...HOME, pagine });
       let page = await screen.render();
-      expect(page.querySelector('club-page-button')).toBeNull();
+      expect(page.querySelector('app-club-page-button')).toBeNull();
       await enter(screen);
       await answerLoad(screen.http, HOME);
       page = await screen.render();
-      expect(textsOf(page, 'club-page-button')).toEqual(['La Palestra']);
-      (page.querySelector('club-page-button ion-button') as HTMLElement).click();
+      expect(textsOf(page, 'app-club-page-button')).toEqual(['La Palestra']);
+      (page.querySelector('app-club-page-button ion-button') as HTMLElement).click();
       await screen.render();
       expect(screen.nav.calls.at(-1)).toEqual({
         op: 'push',
@@ -159,12 +159,12 @@ describe('HomePalestrePage', () => {
     });
 
     it.each([
-      ['booked and confirmed', { stato: 'prenotata', confirm: 1 }, false, ['Pilates', '12/03/2026 18:30', 'PRENOTATA'], 'booking-stopwatch-icon'],
+      ['booked and confirmed', { stato: 'prenotata', confirm: 1 }, false, ['Pilates', '12/03/2026 18:30', 'PRENOTATA'], 'app-booking-stopwatch-icon'],
       ['booked, to confirm (text "0")', { stato: 'prenotata', confirm: '0' }, true, ['Pilates', '12/03/2026 18:30', 'PRENOTATA - DA CONFERMARE'], '.to-confirm-icon'],
       ['on the reserve list, confirmed', { stato: 'riserva', confirm: '1' }, false, ['Pilates', '12/03/2026 18:30', 'RISERVA'], '.cafe-icon'],
       ['without confirmation state, not booked', { stato: 'riserva' }, false, [], '.cafe-icon'],
       ['without confirmation state, booked', { stato: 'prenotata', confirm: 2 }, false, [], undefined],
-      ['without a start time', { stato: 'prenotata', confirm: 1, ora_inizio: undefined }, false, ['Pilates', '12/03/2026', 'PRENOTATA'], 'booking-stopwatch-icon'],
+      ['without a start time', { stato: 'prenotata', confirm: 1, ora_inizio: undefined }, false, ['Pilates', '12/03/2026', 'PRENOTATA'], 'app-booking-stopwatch-icon'],
     ])('a booking %s', async (_name, info, yellow, lines, icon) => {
       const booking = { ...BOOKED, prenotazione: { data: '12/03/2026', ora_inizio: '18:30:00', ...info } };
       const screen = await openHome();
@@ -175,7 +175,7 @@ describe('HomePalestrePage', () => {
       expect(row.classList.contains('to-confirm')).toBe(yellow);
       expect(textsOf(row, 'ion-label h2, ion-label p')).toEqual(lines);
       expect(row.querySelector('img')!.getAttribute('src')).toBe(IMAGE_BASE + 'img/pilates.jpg');
-      const icons = ['booking-stopwatch-icon', '.to-confirm-icon', '.cafe-icon'].filter((s) => row.querySelector(s));
+      const icons = ['app-booking-stopwatch-icon', '.to-confirm-icon', '.cafe-icon'].filter((s) => row.querySelector(s));
       expect(icons).toEqual(icon ? [icon] : []);
     });
 
@@ -184,7 +184,7 @@ describe('HomePalestrePage', () => {
       await enter(screen);
       await answerLoad(screen.http, HOME);
       const page = await screen.render();
-      (page.querySelector('.booking booking-stopwatch-icon ion-icon') as HTMLElement).click();
+      (page.querySelector('.booking app-booking-stopwatch-icon ion-icon') as HTMLElement).click();
       await screen.render();
       expect(screen.nav.calls).toEqual([
         {

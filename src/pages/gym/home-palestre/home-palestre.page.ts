@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,7 +33,7 @@ import { imageAddress, pictureBackground } from '../../../providers/image-addres
 import type { BadgesReply, ClubPageRef } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { RestFrame } from '../../../providers/rest-frame';
-import { StoredSession, type AppConfig } from '../../../providers/stored-session';
+import { StoredSession, type AppConfig } from '../../../platform/stored-session';
 import type { User } from '../../../providers/user';
 import { isRecord, isTruthy, looseIs, numeric, recordOf, recordsOf, shown } from '../../../providers/value-rules';
 import { HomeRouting } from '../../core/home-routing';
@@ -56,6 +56,7 @@ export const REFRESH_CLOSE_MS = 2000;
 
 /** The gym member's home: subscriptions, bookings, the club page and the menu of every gym screen. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-home-palestre',
   templateUrl: './home-palestre.page.html',
   styleUrl: './home-palestre.page.scss',

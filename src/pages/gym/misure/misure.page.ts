@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -22,6 +22,7 @@ export function isRise(comparison: unknown): boolean {
 
 /** The member's body measures, one slide per measurement date. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-misure',
   templateUrl: './misure.page.html',
   styleUrl: './misure.page.scss',

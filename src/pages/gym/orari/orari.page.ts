@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -32,6 +32,7 @@ export interface OrariParams extends MemberParams {
 
 /** The lesson slots of one course, each with the member's state, and the booking actions. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-orari',
   templateUrl: './orari.page.html',
   styleUrl: './orari.page.scss',

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
@@ -13,6 +13,7 @@ import { ListRow, ListScroller, ServerList } from '../../../platform/server-list
 
 /** The courses the member may book at his gym, first step of a booking. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-prenota',
   templateUrl: './prenota.page.html',
   styleUrl: './prenota.page.scss',

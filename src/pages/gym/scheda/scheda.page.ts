@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -29,6 +29,7 @@ interface ExerciseRow {
 
 /** One workout sheet, one slide per training session, with the exercises of the session on show. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-scheda',
   templateUrl: './scheda.page.html',
   styleUrl: './scheda.page.scss',

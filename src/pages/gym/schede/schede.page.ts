@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -17,6 +17,7 @@ import { ListRow, ListScroller, ServerList } from '../../../platform/server-list
 
 /** The member's workout sheets; a card opens the sheet's sessions, a red button its attachment. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-schede',
   templateUrl: './schede.page.html',
   styleUrl: './schede.page.scss',

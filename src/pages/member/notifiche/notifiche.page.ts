@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,6 +20,7 @@ import { MemberInputs } from '../member-params';
 
 /** A member's club notifications, for gym and tennis members alike. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-notifiche',
   templateUrl: './notifiche.page.html',
   styleUrl: './notifiche.page.scss',

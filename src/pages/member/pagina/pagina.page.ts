@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PhotoViewer } from '../../../platform/photo-viewer';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -24,6 +24,7 @@ export function clubPageFolder(club: Club | undefined): ImageFolder {
 
 /** The club's information page: its pictures one under the other, each opening full screen. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-pagina',
   templateUrl: './pagina.page.html',
   styleUrl: './pagina.page.scss',

@@ -1,4 +1,4 @@
-import { Component, type OnInit, type WritableSignal, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, type WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -20,10 +20,11 @@ import { imageAddress } from '../../../providers/image-address';
 import type { StatEntry, StatsReply } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { listOf, shown } from '../../../providers/value-rules';
-import { MemberInputs, type MemberParams } from '../member-params';
+import { MemberInputs } from '../member-params';
 
 /** The member's counts between two dates: bookings per course in a gym, matches in a tennis club. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-stat',
   templateUrl: './stat.page.html',
   styleUrl: './stat.page.scss',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { stopwatch } from 'ionicons/icons';
@@ -9,7 +9,8 @@ import { stopwatch } from 'ionicons/icons';
  * is booked, so screen readers skip it.
  */
 @Component({
-  selector: 'booking-stopwatch-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-booking-stopwatch-icon',
   template: `<ion-icon class="stopwatch" name="stopwatch" aria-hidden="true"></ion-icon>`,
   styles: `
     :host {

@@ -1,10 +1,11 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { ClubPageRef } from '../../../providers/member-records';
 
 /** The member homes' full-width link to the club information page. */
 @Component({
-  selector: 'club-page-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-club-page-button',
   template: `<ion-button class="club-page" expand="full" (click)="open.emit()">{{ pagina()?.voce }}</ion-button>`,
   styles: `
     .club-page {

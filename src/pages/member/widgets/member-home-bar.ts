@@ -13,7 +13,7 @@ import { menu } from 'ionicons/icons';
  * on the page's own `ion-header`, which the page's layout looks for.
  */
 @Component({
-  selector: 'ion-header[memberHomeBar]',
+  selector: 'ion-header[appMemberHomeBar]',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar class="home-bar">

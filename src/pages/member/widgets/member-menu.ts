@@ -17,7 +17,7 @@ export interface MenuEntry {
  * three to a line. The home decides when it shows and what its entries do.
  */
 @Component({
-  selector: 'member-menu',
+  selector: 'app-member-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="menu-overlay" (click)="closed.emit()"></div>

@@ -18,7 +18,7 @@ async function openSearch() {
 describe('AbilitaTennisPage', () => {
   it('searches the accounts through the one account search, with the tennis club\'s id as palestra_id', async () => {
     const screen = await openSearch();
-    expect(screen.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
+    expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
     const [request] = await screen.type('ros');
     expect(request.request.url).toMatch(/\/autenti\?/);
     expect(queryAfterCredential(request)).toBe('palestra_id=22&search=ros');

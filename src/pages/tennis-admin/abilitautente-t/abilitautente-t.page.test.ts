@@ -24,8 +24,8 @@ describe('AbilitautenteTPage', () => {
   it('shows the club banner with the tennis logo in place of the title "Abilitazione"', async () => {
     const screen = await openConfirmation();
     expect(screen.page.querySelector('ion-header ion-title')).toBeNull();
-    expect(screen.page.querySelector('ion-header club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
-    expect(textsOf(screen.page, 'ion-header club-banner ion-label')[0]).toMatch(/^Ciao /);
+    expect(screen.page.querySelector('ion-header app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
+    expect(textsOf(screen.page, 'ion-header app-club-banner ion-label')[0]).toMatch(/^Ciao /);
     expect(textsOf(screen.page, '.account')).toEqual(['Mario Rossi (app)']);
     screen.http.expectNone(() => true);
   });

@@ -61,9 +61,9 @@ describe('AdBookPage', () => {
     await answer(screen.fixture, screen.load, DETAIL);
     expect(openLoadings()).toBe(0);
     const page = screen.page;
-    expect(textsOf(page, 'club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
-    expect(page.querySelector('court-hour-card img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/campo%201.jpg`);
-    expect(textsOf(page, 'court-hour-card h2, court-hour-card p')).toEqual(['Centrale', '15/01/2027 18:00 - 19:00']);
+    expect(textsOf(page, 'app-club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
+    expect(page.querySelector('app-court-hour-card img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/campo%201.jpg`);
+    expect(textsOf(page, 'app-court-hour-card h2, app-court-hour-card p')).toEqual(['Centrale', '15/01/2027 18:00 - 19:00']);
     expect(textsOf(page, '.facts ion-item')).toEqual([
       'Prenotazione Effettuata Da Segreteria',
       'Totale Pagato 28,00 €',
@@ -177,14 +177,14 @@ describe('AdBookPage', () => {
       expect(openLoadings()).toBe(0);
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message })]);
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
-      expect(screen.page.querySelector('court-hour-card, ion-button.cancel')).toBeNull();
+      expect(screen.page.querySelector('app-court-hour-card, ion-button.cancel')).toBeNull();
     });
 
     it.each(MALFORMED_REPLIES)('survives $name: shown as far as it reads, or left with a word', async (malformed) => {
       const screen = await openDetail();
       await answerMalformed(screen, screen.load, malformed);
       expectShownOrLeft(screen.nav, malformed);
-      if (screen.nav.calls.length > 0) expect(screen.page.querySelector('court-hour-card')).toBeNull();
+      if (screen.nav.calls.length > 0) expect(screen.page.querySelector('app-court-hour-card')).toBeNull();
     });
   });
 });

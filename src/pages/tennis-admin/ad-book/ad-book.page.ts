@@ -1,4 +1,4 @@
-import { Component, type OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
 import type { CourtHour } from '../../../providers/tennis-records';
@@ -11,6 +11,7 @@ import type { AdBookParams } from '../tennis-admin-params';
 
 /** One booking of a court hour for the staff, with its note; they may cancel any booking. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-ad-book',
   templateUrl: './ad-book.page.html',
   imports: [ScreenHeader, ClubBanner, IonContent, BookingDetailCards],

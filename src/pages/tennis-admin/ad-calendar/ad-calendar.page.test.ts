@@ -36,11 +36,11 @@ async function openCalendar() {
 describe('AdCalendarPage', () => {
   it('shows the banner and the court over the club picture, then a calendar in Italian with no bounds, and asks nothing', async () => {
     const screen = await openCalendar();
-    expect(textsOf(screen.page, 'club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
+    expect(textsOf(screen.page, 'app-club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
     expect(backgroundOf(screen.page)).toBe(TENNIS_BACKGROUND);
-    expect(textsOf(screen.page, 'court-card h2')).toEqual(['Centrale']);
-    expect(textsOf(screen.page, 'court-card p')).toEqual(['Terra rossa']);
-    expect(screen.page.querySelector('court-card img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/campo%201.jpg`);
+    expect(textsOf(screen.page, 'app-court-card h2')).toEqual(['Centrale']);
+    expect(textsOf(screen.page, 'app-court-card p')).toEqual(['Terra rossa']);
+    expect(screen.page.querySelector('app-court-card img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/campo%201.jpg`);
     const picker = screen.picker();
     expect([picker.presentation, picker.locale, picker.min, picker.max]).toEqual(['date', 'it-IT', undefined, undefined]);
     screen.http.expectNone(() => true);
@@ -48,7 +48,7 @@ describe('AdCalendarPage', () => {
 
   it('the court card is no button: a tap on it opens nothing', async () => {
     const screen = await openCalendar();
-    const card = screen.page.querySelector<HTMLIonCardElement>('court-card ion-card')!;
+    const card = screen.page.querySelector<HTMLIonCardElement>('app-court-card ion-card')!;
     expect(card.button).toBe(false);
     card.click();
     await screen.render();

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { NavigationStack } from '../../../platform/navigation-stack';
@@ -15,6 +15,7 @@ import type { AdCalendarParams } from '../tennis-admin-params';
 
 /** The court chosen, over a calendar: each day tapped opens that day's hours of the court. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-ad-calendar',
   templateUrl: './ad-calendar.page.html',
   styleUrl: './ad-calendar.page.scss',

@@ -5,8 +5,8 @@ import { AdCampiPage } from './ad-campi.page';
 describe('AdCampiPage', () => {
   it('stands under the club banner, with no title of its own', async () => {
     const { page } = await openAnswered(AdCampiPage, 'acampi', { status: 1, campi: [] }, { screens: ['page-ad-calendar'] });
-    expect(textsOf(page, 'club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
-    expect(page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
+    expect(textsOf(page, 'app-club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
+    expect(page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
     expect(page.querySelector('ion-title')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { ListScroller } from '../../../platform/server-list';
@@ -9,6 +9,7 @@ import { CourtList } from '../../tennis/courts/court-list';
 
 /** The club's courts for the staff, first step of booking an hour for members. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-ad-campi',
   templateUrl: './ad-campi.page.html',
   styleUrl: './ad-campi.page.scss',

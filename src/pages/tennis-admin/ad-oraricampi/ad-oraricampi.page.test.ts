@@ -34,8 +34,8 @@ describe('AdOraricampiPage', () => {
     expect(await untilLoadings(1)).toBe(1);
     await answer(screen.fixture, load, dayOf(FREE));
     expect(openLoadings()).toBe(0);
-    expect(textsOf(screen.page, 'club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo 15/01/2027']);
-    expect(textsOf(screen.page, 'club-banner ion-label b')).toEqual(['Mario', '15/01/2027']);
+    expect(textsOf(screen.page, 'app-club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo 15/01/2027']);
+    expect(textsOf(screen.page, 'app-club-banner ion-label b')).toEqual(['Mario', '15/01/2027']);
     expect(backgroundOf(screen.page)).toBe(TENNIS_BACKGROUND);
     expect(textsOf(screen.page, 'ion-card.hour')).toEqual(['09:00 - 10:00']);
   });
@@ -49,7 +49,7 @@ describe('AdOraricampiPage', () => {
     const load = await screen.enter();
     expectMemberQuery(load, { tennis_id: '22', campo_id: '3', date: datarif });
     await answer(screen.fixture, load, dayOf());
-    expect(textsOf(screen.page, 'club-banner ion-label b')).toEqual(['Mario', shown]);
+    expect(textsOf(screen.page, 'app-club-banner ion-label b')).toEqual(['Mario', shown]);
   });
 
   it.each<[string, CourtHour, string, string, boolean]>([

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -18,6 +18,7 @@ import type { AdOraricampiParams } from '../tennis-admin-params';
 
 /** One court's hours on the day picked, with who booked each booked hour. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-ad-oraricampi',
   templateUrl: './ad-oraricampi.page.html',
   styleUrl: './ad-oraricampi.page.scss',

@@ -82,8 +82,8 @@ describe('AdPrencampoPage', () => {
       expect(await untilLoadings(1)).toBe(1);
       await screen.reply(partners, PARTNERS);
       expect(openLoadings()).toBe(0);
-      expect(textsOf(screen.page, 'club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
-      const card = screen.page.querySelector('court-hour-card')!;
+      expect(textsOf(screen.page, 'app-club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
+      const card = screen.page.querySelector('app-court-hour-card')!;
       expect(card.querySelector('img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/campo%201.jpg`);
       // The hour's other end (10:30) is not shown: the staff book the hour as the grid shows it.
       expect(textsOf(card, 'h2, p')).toEqual(['Centrale', '15/01/2027 09:00 - 10:00']);
@@ -112,7 +112,7 @@ describe('AdPrencampoPage', () => {
       ['nobody (0)', 0, { socio: 1, maestro: 1 }, false],
     ])('payment at the court offered to %s: %s', async (_label, paga_al_campo, flags, offered) => {
       const screen = await openListed({ club: { ...TENNIS, paga_al_campo }, ...flags });
-      expect(screen.page.querySelector('pay-at-court-toggle') !== null).toBe(offered);
+      expect(screen.page.querySelector('app-pay-at-court-toggle') !== null).toBe(offered);
     });
   });
 

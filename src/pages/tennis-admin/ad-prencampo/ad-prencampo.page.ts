@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { ListScroller } from '../../../platform/server-list';
@@ -15,6 +15,7 @@ import type { AdPrencampoParams } from '../tennis-admin-params';
 
 /** The staff book a free hour for up to two players, or four in doubles, with a note, at the server's price. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-ad-prencampo',
   templateUrl: './ad-prencampo.page.html',
   imports: [ScreenHeader, ClubBanner, IonContent, ListScroller, CourtBookingFields],

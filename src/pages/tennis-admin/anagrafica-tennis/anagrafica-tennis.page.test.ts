@@ -44,7 +44,7 @@ describe('AnagraficaTennisPage', () => {
     expect(['socio', 'maestro', 'femail', 'fzolvena'].map((name) => form.ticked(name))).toEqual([false, false, false, false]);
     expect(form.dayShown('scadenza')).toBe(`31/12/${YEAR}`);
     expect(textsOf(form.field('scadenza_cc'), '.day-placeholder')).toEqual(['Scadenza CC']);
-    expect(form.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
+    expect(form.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
   });
 
   it('inserts with the tennis request: its eighteen keys in order, club_id first, "socio" and "maestro" last', async () => {

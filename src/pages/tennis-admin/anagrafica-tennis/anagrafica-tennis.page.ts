@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
 import { AnagraficaPage, MEMBER_FORM_IMPORTS, type MemberFormSettings } from '../../gym-admin/anagrafica/anagrafica.page';
 
@@ -19,6 +19,7 @@ export function tennisMemberForm(): MemberFormSettings {
 
 /** A tennis member's personal data: the member form, with "Socio", "Maestro" and "Scadenza CC". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-anagrafica-tennis',
   templateUrl: '../../gym-admin/anagrafica/anagrafica.page.html',
   styleUrl: '../../gym-admin/anagrafica/anagrafica.page.scss',

@@ -45,8 +45,8 @@ describe('HomeTennisAdminPage', () => {
   describe('the notifications', () => {
     it('shows the banner and the picture from the tennis folder, and asks for the staff notifications on entering, under the indicator', async () => {
       const screen = await openEntered();
-      expect(textsOf(screen.page, 'club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
-      expect(screen.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
+      expect(textsOf(screen.page, 'app-club-banner ion-label')).toEqual(['Ciao Mario Tennis Demo']);
+      expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
       expect(backgroundOf(screen.page)).toBe(TENNIS_BACKGROUND);
       expect(screen.cards()).toEqual([]);
       const load = await screen.enter();

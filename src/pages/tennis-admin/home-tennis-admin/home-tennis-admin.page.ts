@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -25,6 +25,7 @@ import { ListRow, ListScroller, ServerList } from '../../../platform/server-list
  * members and out.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-home-tennis-admin',
   templateUrl: './home-tennis-admin.page.html',
   styleUrl: './home-tennis-admin.page.scss',

@@ -19,7 +19,7 @@ async function openSearch() {
 describe('IscrittiTennisPage', () => {
   it('shows the tennis club\'s logo and asks the tennis club from the third character on', async () => {
     const screen = await openSearch();
-    expect(screen.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
+    expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
     expect(textsOf(screen.page, '.new-member')).toEqual(['Nuovo Iscritto']);
     expect(await screen.type('Ro')).toEqual([]);
     const [third] = await screen.type('Ros');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { MemberSearchReply } from '../../../providers/gym-staff-records';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
 import { IscrittiPage, MEMBER_SEARCH_IMPORTS, type MemberSearchSettings } from '../../gym-admin/iscritti/iscritti.page';
@@ -16,6 +16,7 @@ export function tennisMemberSearch(): MemberSearchSettings {
 
 /** The staff's member search, on the tennis club's members. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-iscritti-tennis',
   templateUrl: '../../gym-admin/iscritti/iscritti.page.html',
   styleUrl: '../../gym-admin/iscritti/iscritti.page.scss',

@@ -46,7 +46,7 @@ async function openCard(reply: object | null = detail()) {
   if (reply) await answer(screen.fixture, first, reply);
   const tapCard = (name: 'data' | 'account' | 'extra') => tap(screen.fixture, `ion-card.${name}`);
   const credit = () => textsOf(screen.page, '.extra-line');
-  const blockButtons = () => textsOf(screen.page, 'blocked-until-button, block-button');
+  const blockButtons = () => textsOf(screen.page, 'app-blocked-until-button, app-block-button');
   /** Opens "Movimento Conto" from the credit card, types the amount if one is given, and taps the button. */
   const move = async (button: string, amount?: string) => {
     await tapCard('extra');
@@ -73,7 +73,7 @@ describe('IscrittoTennisPage', () => {
     expect(screen.credit()).toEqual(['42.5']);
     expect(screen.page.querySelector('.extra-line ion-icon')?.getAttribute('name')).toBe('cash');
     expect(screen.blockButtons()).toEqual(['Blocca']);
-    expect(screen.page.querySelector('club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
+    expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/logo%20club.png`);
     expect(openLoadings()).toBe(0);
   });
 
@@ -197,7 +197,7 @@ describe('IscrittoTennisPage', () => {
       {
         action: 'block',
         state: { blocco: 0 },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'block-button ion-button'),
+        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'app-block-button ion-button'),
         endpoint: 'abloccot',
         keys: 'club_id=22&iscritto_id=12&profilo_id=77',
         done: 'Operazione di blocco eseguita correttamente!',
@@ -206,7 +206,7 @@ describe('IscrittoTennisPage', () => {
       {
         action: 'unblock',
         state: { blocco: '1' },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'blocked-until-button ion-button'),
+        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'app-blocked-until-button ion-button'),
         endpoint: 'asbloccot',
         keys: 'club_id=22&iscritto_id=12&profilo_id=77',
         done: 'Operazione eseguita correttamente!',

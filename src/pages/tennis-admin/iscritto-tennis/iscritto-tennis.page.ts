@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cash } from 'ionicons/icons';
 import { Dialogs } from '../../../platform/dialogs';
@@ -56,6 +56,7 @@ export function tennisMemberCard(): MemberCardSettings {
 
 /** One member of a tennis club for the staff: the member card, with his "Scadenza CC" and his credit. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-iscritto-tennis',
   templateUrl: '../../gym-admin/iscritto/iscritto.page.html',
   styleUrl: '../../gym-admin/iscritto/iscritto.page.scss',

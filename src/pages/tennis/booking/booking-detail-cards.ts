@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -11,7 +11,8 @@ import type { BookingDetail } from './booking-detail';
 
 /** A loaded booking laid out under the screen's header: court and hour, who booked and paid what, and its button. */
 @Component({
-  selector: 'booking-detail-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-booking-detail-cards',
   templateUrl: './booking-detail-cards.html',
   styleUrl: './booking-detail-cards.scss',
   imports: [IonCard, IonList, IonItem, IonLabel, IonGrid, IonButton, CourtHourCard, PayerRow],

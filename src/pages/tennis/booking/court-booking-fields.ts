@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -11,7 +11,8 @@ import type { CourtBookingForm } from './court-booking-form';
 
 /** A booking form laid out under the screen's header: the court and the hour, the button, the choices and the players. */
 @Component({
-  selector: 'court-booking-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-court-booking-fields',
   templateUrl: './court-booking-fields.html',
   styleUrl: './court-booking-fields.scss',
   imports: [

@@ -13,7 +13,7 @@ import { NOTHING_PRICED, STAFF_COURT_BOOKING, TOO_MANY_PLAYERS, courtBookingForm
 /** The staff's booking form as a staff screen will hold it. */
 @Component({
   selector: 'test-staff-booking',
-  template: `<court-booking-fields [form]="form" [court]="court"></court-booking-fields>`,
+  template: `<app-court-booking-fields [form]="form" [court]="court"></app-court-booking-fields>`,
   imports: [CourtBookingFields],
 })
 class StaffBooking implements OnInit {
@@ -36,7 +36,7 @@ class StaffBooking implements OnInit {
 /** The staff's booking detail as a staff screen will hold it. */
 @Component({
   selector: 'test-staff-detail',
-  template: `<booking-detail-cards [detail]="detail"></booking-detail-cards>`,
+  template: `<app-booking-detail-cards [detail]="detail"></app-booking-detail-cards>`,
   imports: [BookingDetailCards],
 })
 class StaffDetail implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { ListScroller } from '../../../platform/server-list';
@@ -8,6 +8,7 @@ import { CourtList } from '../courts/court-list';
 
 /** The courts of the member's tennis club, first step of a court booking. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-campi',
   templateUrl: './campi.page.html',
   styleUrl: './campi.page.scss',

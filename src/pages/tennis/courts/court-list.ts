@@ -1,19 +1,20 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ListRow, ServerList } from '../../../platform/server-list';
 import type { Court } from '../../../providers/tennis-records';
 import { CourtCard } from '../widgets/court-card';
 
-/** The club's courts on a darkened strip, one card each in the reply's order; nothing at all without a court. It goes inside a `listScroller`. */
+/** The club's courts on a darkened strip, one card each in the reply's order; nothing at all without a court. It goes inside a `appListScroller`. */
 @Component({
-  selector: 'court-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-court-list',
   template: `
     @if (courts().length > 0) {
       <div class="courts">
-        <server-list [rows]="courts()" [rowHeight]="80">
-          <ng-template listRow let-court>
-            <court-card [court]="court" [url]="url()" (select)="select.emit($event)"></court-card>
+        <app-server-list [rows]="courts()" [rowHeight]="80">
+          <ng-template appListRow let-court>
+            <app-court-card [court]="court" [url]="url()" (chosen)="chosen.emit($event)"></app-court-card>
           </ng-template>
-        </server-list>
+        </app-server-list>
       </div>
     }
   `,
@@ -29,5 +30,5 @@ export class CourtList {
   readonly courts = input.required<readonly Court[]>();
   /** The image base address. */
   readonly url = input<string | undefined>('');
-  readonly select = output<Court>();
+  readonly chosen = output<Court>();
 }

@@ -125,7 +125,7 @@ describe('HomeTennisPage', () => {
       expect(textsOf(rows(page)[0], 'ion-label > *')).toEqual(lines);
       expect(textsOf(rows(page)[0], '.when b')).toEqual([lines[2]]);
       expect(rows(page)[0].querySelector('ion-avatar img')!.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/campo%201.jpg`);
-      expect(rows(page)[0].querySelector('booking-stopwatch-icon') !== null).toBe(stopwatch);
+      expect(rows(page)[0].querySelector('app-booking-stopwatch-icon') !== null).toBe(stopwatch);
     });
 
     it("shows the server's texts as text and no picture whose name would lead elsewhere", async () => {
@@ -152,7 +152,7 @@ describe('HomeTennisPage', () => {
       const screen = await openHome();
       const page = await screen.load({ ...HOME, prenotazioni: [BOOKING, other] });
       expect(textsOf(page, '.booking ion-label p:not(.when)')).toEqual(['Centrale', 'Campo 2']);
-      (rows(page)[1].querySelector('booking-stopwatch-icon ion-icon') as HTMLElement).click();
+      (rows(page)[1].querySelector('app-booking-stopwatch-icon ion-icon') as HTMLElement).click();
       await screen.render();
       expect(screen.nav.calls).toEqual([
         { op: 'push', selector: 'page-oraricampi', params: { ...screen.memberParams, param4: other, param5: 1 } },
@@ -162,10 +162,10 @@ describe('HomeTennisPage', () => {
     it.each([null, false, '', undefined])('shows no club-page button for pagine %j, and one once a later load brings a page', async (pagine) => {
       const screen = await openHome();
       let page = await screen.load({ ...HOME, pagine });
-      expect(page.querySelector('club-page-button')).toBeNull();
+      expect(page.querySelector('app-club-page-button')).toBeNull();
       page = await screen.load(HOME);
-      expect(textsOf(page, 'club-page-button')).toEqual(['Il Circolo']);
-      (page.querySelector('club-page-button ion-button') as HTMLElement).click();
+      expect(textsOf(page, 'app-club-page-button')).toEqual(['Il Circolo']);
+      (page.querySelector('app-club-page-button ion-button') as HTMLElement).click();
       await screen.render();
       expect(screen.nav.calls).toEqual([
         { op: 'push', selector: 'page-pagina', params: { ...screen.memberParams, param4: HOME.pagine } },
@@ -205,7 +205,7 @@ describe('HomeTennisPage', () => {
       (await expectRequest(screen.http, 'mybookingtennis')).flush({ status: 0, msg: 'Tessera scaduta' });
       const page = await screen.render();
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: 'Tessera scaduta' })]);
-      expect(page.querySelector('.bookings, club-page-button')).toBeNull();
+      expect(page.querySelector('.bookings, app-club-page-button')).toBeNull();
       expect(credit(page)).toEqual({ text: 'Credito: 0 €', color: GREEN });
       expect({ socio: screen.user!.socio, maestro: screen.user!.maestro }).toEqual({ socio: false, maestro: false });
     });

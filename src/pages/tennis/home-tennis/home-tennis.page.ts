@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -32,6 +32,7 @@ export const TOP_UP_AT_DESK = 'La ricarica del credito si effettua presso la seg
 
 /** The tennis member's home: his credit, his court bookings, the club page and the menu of every tennis screen. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-home-tennis',
   templateUrl: './home-tennis.page.html',
   styleUrl: './home-tennis.page.scss',

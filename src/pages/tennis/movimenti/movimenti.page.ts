@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -31,6 +31,7 @@ function movementRow(movement: AccountMovement): MovementRow {
 
 /** The member's account at the tennis club: the balance and the movements that made it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-movimenti',
   templateUrl: './movimenti.page.html',
   styleUrl: './movimenti.page.scss',

@@ -46,15 +46,15 @@ describe('MybookPage', () => {
     await answer(screen.fixture, load, DETAIL);
     expect(openLoadings()).toBe(0);
     const page = screen.page;
-    expect(page.querySelector('court-hour-card img')!.getAttribute('src')).toBe(IMAGE_BASE + 'img/tennis/centrale.jpg');
-    expect(textsOf(page, 'court-hour-card h2')).toEqual(['Campo Centrale']);
-    expect(textsOf(page, 'court-hour-card p')).toEqual(['06/01/2027 18:00 - 19:00']);
+    expect(page.querySelector('app-court-hour-card img')!.getAttribute('src')).toBe(IMAGE_BASE + 'img/tennis/centrale.jpg');
+    expect(textsOf(page, 'app-court-hour-card h2')).toEqual(['Campo Centrale']);
+    expect(textsOf(page, 'app-court-hour-card p')).toEqual(['06/01/2027 18:00 - 19:00']);
     expect(textsOf(page, '.facts ion-item')).toEqual([
       'Prenotazione Effettuata Da Neri Mario',
       'Totale Pagato 28,00 €',
       'Giocatori Neri Mario 7,00 € 12 10.5',
     ]);
-    expect(textsOf(page, 'payer-row')).toEqual(['Neri Mario 7,00 €', '12 10.5']);
+    expect(textsOf(page, 'app-payer-row')).toEqual(['Neri Mario 7,00 €', '12 10.5']);
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('MybookPage', () => {
   it('with nobody among the payers, "Giocatori" stands over an empty grid', async () => {
     const { page } = await openDetail({ ...DETAIL, paganti: [] });
     expect(textsOf(page, '.facts ion-item').at(-1)).toBe('Giocatori');
-    expect(page.querySelectorAll('payer-row').length).toBe(0);
+    expect(page.querySelectorAll('app-payer-row').length).toBe(0);
   });
 
   describe('the button under the booking', () => {
@@ -140,7 +140,7 @@ describe('MybookPage', () => {
       expect(alerts().at(-1)).toEqual(expect.objectContaining({ header: 'Errore' }));
       expect(alerts().at(-1)!.message).not.toBe('');
       expect(screen.nav.calls).toEqual([]);
-      expect(textsOf(screen.page, 'court-hour-card h2')).toEqual(['Campo Centrale']);
+      expect(textsOf(screen.page, 'app-court-hour-card h2')).toEqual(['Campo Centrale']);
       await tapAlertButton('OK');
       await screen.tapCancel();
       await tapAlertButton('Conferma');
@@ -170,7 +170,7 @@ describe('MybookPage', () => {
       expect(openLoadings()).toBe(0);
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', ...(text ? { message: text } : {}) })]);
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
-      expect(screen.page.querySelector('court-hour-card')).toBeNull();
+      expect(screen.page.querySelector('app-court-hour-card')).toBeNull();
     });
 
     it.each(MALFORMED_REPLIES)('the load survives $name', async (reply) => {

@@ -1,4 +1,4 @@
-import { Component, type OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { MemberInputs } from '../../member/member-params';
@@ -8,6 +8,7 @@ import type { MybookParams } from '../tennis-params';
 
 /** One of the member's court bookings, which he may cancel where the server allows it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-mybook',
   templateUrl: './mybook.page.html',
   imports: [ScreenHeader, IonContent, BookingDetailCards],

@@ -1,16 +1,17 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ListRow, ServerList } from '../../../platform/server-list';
 import type { HourCard } from './hour-card';
 
-/** A court's hours of one day, one card each in its colour; only the hours that act look like buttons. It goes inside a `listScroller`. */
+/** A court's hours of one day, one card each in its colour; only the hours that act look like buttons. It goes inside a `appListScroller`. */
 @Component({
-  selector: 'hour-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-hour-cards',
   template: `
-    <server-list [rows]="cards()" [rowHeight]="80">
-      <ng-template listRow let-card>
+    <app-server-list [rows]="cards()" [rowHeight]="80">
+      <ng-template appListRow let-card>
         <ion-card
           class="hour"
           [class.mine]="card.tone === 'mine'"
@@ -24,7 +25,7 @@ import type { HourCard } from './hour-card';
           </ion-card-header>
         </ion-card>
       </ng-template>
-    </server-list>
+    </app-server-list>
   `,
   styles: `
     .hour {

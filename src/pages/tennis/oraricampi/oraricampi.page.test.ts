@@ -66,13 +66,13 @@ describe('OraricampiPage', () => {
       await answer(screen.fixture, request, reply);
     };
     const tapArrow = async (which: 'prev' | 'next') => {
-      await tap(screen.fixture, `${which}-day-button ion-button`);
+      await tap(screen.fixture, `app-${which}-day-button ion-button`);
       finishMoves(screen.page);
       await settle();
     };
     const arrows = () => ({
-      prev: screen.page.querySelector('prev-day-button') !== null,
-      next: screen.page.querySelector('next-day-button') !== null,
+      prev: screen.page.querySelector('app-prev-day-button') !== null,
+      next: screen.page.querySelector('app-next-day-button') !== null,
     });
     const noDayAsked = () => screen.http.expectNone((req) => req.url.includes('oraricampi'));
     /**
@@ -133,7 +133,7 @@ describe('OraricampiPage', () => {
       expect(activeSlide(grid.page)).toBe(0);
       expect(grid.arrows()).toEqual({ prev: false, next: true });
       expect(backgroundOf(grid.page)).toBe(TENNIS_BACKGROUND);
-      expect(textsOf(grid.page, 'prev-day-button, next-day-button')).toEqual(['']);
+      expect(textsOf(grid.page, 'app-prev-day-button, app-next-day-button')).toEqual(['']);
       await settle();
       grid.noDayAsked();
     });

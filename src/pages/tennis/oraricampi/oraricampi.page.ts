@@ -1,4 +1,4 @@
-import { Component, type OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../platform/screen-header';
@@ -23,6 +23,7 @@ export const JUMP_SPEED_MS = 200;
 
 /** One court's hours, one day at a time, under a strip of days. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-oraricampi',
   templateUrl: './oraricampi.page.html',
   imports: [ScreenHeader, IonContent, ListScroller, DayStripBar, HourCards],

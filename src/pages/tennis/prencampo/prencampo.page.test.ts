@@ -97,7 +97,7 @@ describe('PrencampoPage', () => {
       await screen.reply(await expectRequest(screen.http, 'getiscritti'), { ...PARTNERS, singolo, doppio });
       const first = await screen.price();
       expect(keysAfterCredential(first)).toContain(`singolo_doppio=${kind}&`);
-      expect(screen.page.querySelector('singles-doubles-segment') !== null).toBe(segment);
+      expect(screen.page.querySelector('app-singles-doubles-segment') !== null).toBe(segment);
       await screen.tapBook();
       const booking = await expectRequest(screen.http, 'signintennis');
       expect(keysAfterCredential(booking)).toContain(`singolo_doppio=${kind}&`);
@@ -114,7 +114,7 @@ describe('PrencampoPage', () => {
       expect(keysAfterCredential(partners)).toMatch(/&campo_id=(2|4)$/);
       await screen.reply(partners, PARTNERS);
       await screen.price();
-      const card = screen.page.querySelector('court-hour-card')!;
+      const card = screen.page.querySelector('app-court-hour-card')!;
       expect(card.querySelector('img')!.getAttribute('src')).toBe(IMAGE_BASE + 'img/tennis/' + picture);
       expect(textsOf(card, 'h2')).toEqual([name]);
     });
@@ -130,14 +130,14 @@ describe('PrencampoPage', () => {
       const screen = await openBooking({ param7 });
       await screen.reply(await expectRequest(screen.http, 'getiscritti'), PARTNERS);
       await screen.price();
-      expect(textsOf(screen.page, 'court-hour-card p')).toEqual([`05/01/2027 09:00 - ${end}`]);
+      expect(textsOf(screen.page, 'app-court-hour-card p')).toEqual([`05/01/2027 09:00 - ${end}`]);
     });
 
     it('a court picture whose name would lead elsewhere shows none', async () => {
       const screen = await openBooking({ param4: { ...COURT, image_url: '../segreto.png' } });
       await screen.reply(await expectRequest(screen.http, 'getiscritti'), PARTNERS);
       await screen.price();
-      expect(screen.page.querySelector('court-hour-card img')).toBeNull();
+      expect(screen.page.querySelector('app-court-hour-card img')).toBeNull();
     });
   });
 
@@ -184,7 +184,7 @@ describe('PrencampoPage', () => {
       ['an unknown code', 'si', { socio: true, maestro: true }, false],
     ])('payment at the court offered to %s: %s', async (_name, paga_al_campo, flags, offered) => {
       const screen = await openPriced(PARTNERS, PRICE, { club: { ...TENNIS_CLUB, paga_al_campo }, ...flags });
-      expect(screen.page.querySelector('pay-at-court-toggle') !== null).toBe(offered);
+      expect(screen.page.querySelector('app-pay-at-court-toggle') !== null).toBe(offered);
     });
 
     it('each payer row shows the name, marked for a discount, and the share; only the ones the server lets go slide to "Cancella"', async () => {

@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { ListScroller } from '../../../platform/server-list';
@@ -19,6 +19,7 @@ export function endOfHour(oraFine: unknown, ora2: unknown): string {
 
 /** The member books a free hour of a court, alone or with partners, at the server's price. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-prencampo',
   templateUrl: './prencampo.page.html',
   imports: [ScreenHeader, IonContent, ListScroller, CourtBookingFields],

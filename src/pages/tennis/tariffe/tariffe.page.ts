@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +32,7 @@ interface RateCard {
 
 /** The club's court rates, one card each. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-tariffe',
   templateUrl: './tariffe.page.html',
   styleUrl: './tariffe.page.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,7 +10,8 @@ import { shown } from '../../../providers/value-rules';
 
 /** One court of the club: its picture, name and type; where it is offered for choosing, a tap anywhere picks it. */
 @Component({
-  selector: 'court-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-court-card',
   template: `
     <ion-card class="court" [button]="selectable()" (click)="pick()">
       <ion-item lines="none">
@@ -40,13 +41,13 @@ export class CourtCard {
   readonly url = input<string | undefined>('');
   /** Off where the card only shows the court already chosen. */
   readonly selectable = input(true);
-  readonly select = output<Court>();
+  readonly chosen = output<Court>();
 
   protected readonly picture = computed(() => imageAddress(this.url() ?? '', clubFolder('tennis'), this.court().image_url));
   protected readonly name = computed(() => shown(this.court().campo_descrizione));
   protected readonly kind = computed(() => shown(this.court().tipo_descrizione));
 
   protected pick(): void {
-    if (this.selectable()) this.select.emit(this.court());
+    if (this.selectable()) this.chosen.emit(this.court());
   }
 }

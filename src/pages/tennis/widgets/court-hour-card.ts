@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,7 +15,8 @@ export interface CourtHourView {
 
 /** The court and the hour of a booking: picture, name and time; lines the host adds go below. */
 @Component({
-  selector: 'court-hour-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-court-hour-card',
   template: `
     <ion-card class="court-hour">
       <ion-item lines="none">

@@ -1,4 +1,4 @@
-import { Component, InjectionToken, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -15,7 +15,8 @@ export const DAY_STRIP = new InjectionToken<DayStrip>('DAY_STRIP');
 
 /** The back arrow beside a day strip; the hosting screen decides when it shows. */
 @Component({
-  selector: 'prev-day-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-prev-day-button',
   template: `<ion-button fill="clear" class="day-arrow" aria-label="Giorno precedente" (click)="strip.prevSlide()">
     <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
   </ion-button>`,
@@ -32,7 +33,8 @@ export class PrevDayButton {
 
 /** The forward arrow beside a day strip; the hosting screen decides when it shows. */
 @Component({
-  selector: 'next-day-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-next-day-button',
   template: `<ion-button fill="clear" class="day-arrow" aria-label="Giorno successivo" (click)="strip.nextSlide()">
     <ion-icon slot="icon-only" name="arrow-forward" aria-hidden="true"></ion-icon>
   </ion-button>`,

@@ -10,13 +10,13 @@ import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from './day-bu
  * starts, so that the screen asks for the day while it slides in.
  */
 @Component({
-  selector: 'day-strip',
+  selector: 'app-day-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="days">
       <div class="arrow">
         @if (prev()) {
-          <prev-day-button></prev-day-button>
+          <app-prev-day-button></app-prev-day-button>
         }
       </div>
       <app-carousel class="strip" (slideChanging)="moving()">
@@ -28,7 +28,7 @@ import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from './day-bu
       </app-carousel>
       <div class="arrow">
         @if (next()) {
-          <next-day-button></next-day-button>
+          <app-next-day-button></app-next-day-button>
         }
       </div>
     </div>

@@ -1,10 +1,11 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 /** "Paga Al Campo" with its toggle; the host shows it only where the club lets the user pay at the court. */
 @Component({
-  selector: 'pay-at-court-toggle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-pay-at-court-toggle',
   template: `
     <ion-item lines="none" class="pay-at-court">
       <ion-toggle [checked]="checked()" (ionChange)="changed.emit($event.detail.checked)">Paga Al Campo</ion-toggle>

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 import type { Payer } from '../../../providers/tennis-records';
@@ -6,7 +6,8 @@ import { shown } from '../../../providers/value-rules';
 
 /** One player of a booking's detail: what the server puts in `id`, and his share. */
 @Component({
-  selector: 'payer-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-payer-row',
   template: `
     <ion-row>
       <ion-col>{{ id() }}</ion-col>

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,7 +22,8 @@ export function payerName(payer: Payer): string {
 
 /** One player of the priced booking with his share; one the server lets go slides open on "Cancella". */
 @Component({
-  selector: 'payer-share-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-payer-share-row',
   template: `
     <ion-item-sliding>
       <ion-item lines="none" class="share">

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -10,9 +10,10 @@ import { shown } from '../../../providers/value-rules';
 /** The search is asked for from this many characters on. */
 export const SEARCH_FROM = 3;
 
-/** A search bar over the players of the hour, and the players found below it; a tap picks one. It goes inside a `listScroller`. */
+/** A search bar over the players of the hour, and the players found below it; a tap picks one. It goes inside a `appListScroller`. */
 @Component({
-  selector: 'player-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-player-search',
   template: `
     <ion-searchbar
       placeholder="Digita almeno tre lettere..."
@@ -22,13 +23,13 @@ export const SEARCH_FROM = 3;
     ></ion-searchbar>
     @if (term().length >= SEARCH_FROM) {
       <ion-list lines="none" class="found">
-        <server-list inList [rows]="items()" [rowHeight]="48">
-          <ng-template listRow let-player let-index="index" let-count="count">
+        <app-server-list inList [rows]="items()" [rowHeight]="48">
+          <ng-template appListRow let-player let-index="index" let-count="count">
             <ion-item [attr.aria-posinset]="index + 1" [attr.aria-setsize]="count" button detail="false" (click)="picked.emit(player)">
               <ion-label>{{ name(player) }}</ion-label>
             </ion-item>
           </ng-template>
-        </server-list>
+        </app-server-list>
       </ion-list>
     }
   `,

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -9,7 +9,8 @@ export type MatchKind = 'singolo' | 'doppio';
 
 /** Singles or doubles, as a one-person and a two-person icon. */
 @Component({
-  selector: 'singles-doubles-segment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-singles-doubles-segment',
   template: `
     <ion-segment [value]="kind()" (ionChange)="pick($event.detail.value)">
       <ion-segment-button value="singolo" aria-label="Singolo">

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { CredentialStore } from '../platform/credential-store';
-import { DeviceStorage } from '../platform/device-storage';
-import type { ConfigReply, Credentials } from './core-records';
+import { CredentialStore } from './credential-store';
+import { DeviceStorage } from './device-storage';
+import type { ConfigReply, Credentials } from '../providers/core-records';
 
 /** The build configuration kept in the device storage under "DATA". */
 export interface AppConfig {
