@@ -10,7 +10,7 @@ import type {
   IscrittoParams,
   StaffMemberParams,
   StaffParams,
-} from './staff-params';
+} from '../staff/staff-params';
 
 /** The gym staff's screens and what each takes. */
 export interface GymAdminScreens {

@@ -1,5 +1,4 @@
-import type { ScreenParamMap } from '../../platform/navigation-stack';
-import type { Selector } from '../../platform/navigation-stack';
+import type { ScreenParamMap, Selector } from '../../platform/navigation-stack';
 import { Directive, input } from '@angular/core';
 import type { Club } from '../../providers/core-records';
 import type { User } from '../../providers/user';
@@ -40,4 +39,13 @@ export abstract class MemberInputs {
   protected screenParams(): MemberParams {
     return { param1: this.param1(), param2: this.param2(), param3: this.param3() };
   }
+}
+
+/** A member home's two parameters as inputs. */
+@Directive()
+export abstract class MemberHomeInputs {
+  /** The club. */
+  readonly param1 = input<MemberHomeParams['param1']>();
+  /** `prov`: 0 entered from the club list, 1 after a tied-build sign-in. */
+  readonly param2 = input<MemberHomeParams['param2']>();
 }

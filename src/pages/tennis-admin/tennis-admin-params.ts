@@ -1,5 +1,5 @@
 import type { Court, CourtHour } from '../../providers/tennis-records';
-import type { StaffParams } from '../gym-admin/staff-params';
+import type { StaffParams } from '../staff/staff-params';
 
 /** The court tapped on the staff court list; the list also passes 0, which the calendar does not read. */
 export interface AdCalendarParams extends StaffParams {

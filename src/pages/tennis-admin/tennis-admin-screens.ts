@@ -1,6 +1,6 @@
 import type { Registry } from '../../platform/navigation-stack';
 import type { StaffHomeParams } from '../core/home-routing';
-import type { AbilitautenteParams, AnagraficaParams, IscrittoParams, StaffMemberParams, StaffParams } from '../gym-admin/staff-params';
+import type { AbilitautenteParams, AnagraficaParams, IscrittoParams, StaffMemberParams, StaffParams } from '../staff/staff-params';
 import type { AdBookParams, AdCalendarParams, AdOraricampiParams, AdPrencampoParams } from './tennis-admin-params';
 
 /** The tennis staff's screens and what each takes. */

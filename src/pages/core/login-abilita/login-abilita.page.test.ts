@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { alerts, expectRequest, openLoadings, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
 import { openScreen } from '../../../testing/screen-kit';
+import { signInForm } from '../../../testing/sign-in-driver';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { LoginAbilitaPage } from './login-abilita.page';
 
@@ -11,17 +12,9 @@ async function openEnabling(config?: object) {
     { param1: 0, param2: 22, param3: 'https://club.example/api/' },
     { before: () => config && TestBed.inject(DeviceStorage).set('DATA', config) },
   );
-  const { page, render } = screen;
+  const { render } = screen;
   await render();
-  const accedi = () => page.querySelector('ion-button.accedi') as HTMLIonButtonElement;
-  const type = async (email: string, password: string) => {
-    const [mail, secret] = Array.from(page.querySelectorAll('ion-input'));
-    for (const [input, text] of [[mail, email], [secret, password]] as const) {
-      input.value = text;
-      input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
-    }
-    await render();
-  };
+  const { button: accedi, type } = signInForm(screen);
   const send = async () => {
     await type('mario@demo.it', TEST_PASSWORD);
     accedi().click();

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
 import type { Credentials } from '../../../providers/core-records';
 import { CoreRequests } from '../../../providers/core-requests';
 import { isRefusal, shown } from '../../../providers/value-rules';
 import { EntryInputs } from '../entry-params';
+import { SignInForm } from '../sign-in-form';
 import { storedClubLogo } from '../stored-club-logo';
 
 /** Enables an existing account for the club of a tied build. */
@@ -20,31 +17,22 @@ import { storedClubLogo } from '../stored-club-logo';
   selector: 'page-login-abilita',
   templateUrl: './login-abilita.page.html',
   styleUrl: './login-abilita.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonFooter],
+  imports: [IonContent, IonButton, IonFooter, SignInForm],
 })
 export class LoginAbilitaPage extends EntryInputs {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(CoreRequests);
   private readonly requests = screenRequests();
 
-  protected readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
   protected readonly clubLogo = storedClubLogo(
     () => this.param3(),
     (config) => console.log('logo', config?.logo, 'tipo', config?.tipo),
   );
 
-  get registerCredentials(): Credentials {
-    return this.form.getRawValue();
-  }
-
-  protected login(): Promise<void> {
+  protected login(credentials: Credentials): Promise<void> {
     return this.requests.act(async () => {
-      if (this.form.invalid) return;
       const reply = await this.requests.send(
-        () => this.rest.AdAbilitaUser(this.registerCredentials, this.param1(), this.param2()),
+        () => this.rest.AdAbilitaUser(credentials, this.param1(), this.param2()),
         { refusal: 'pass', popups: true },
       );
       if (!reply) return;

@@ -5,6 +5,7 @@ import { acceptedLogin, ENABLED_CLUBS, GYM } from '../../../testing/core-fixture
 import { alerts, expectRequest, openLoadings, queryOf, settle, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { answerMalformed, openScreen, type ScreenOptions } from '../../../testing/screen-kit';
+import { signInForm } from '../../../testing/sign-in-driver';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { LoginPage } from './login.page';
 
@@ -16,14 +17,8 @@ async function openLogin(options: ScreenOptions = {}, masters: [number, number] 
     { param1: masters[0], param2: masters[1], param3: 'https://club.example/api/' },
     { screens: SCREENS, ...options },
   );
-  const { fixture, page } = screen;
   await screen.render();
-  const submit = async (email: string, password: string) => {
-    Object.assign((fixture.componentInstance as unknown as { registerCredentials: object }).registerCredentials, { email, password });
-    page.querySelector('form')!.dispatchEvent(new Event('submit'));
-    await settle();
-  };
-  return { ...screen, submit };
+  return { ...screen, submit: signInForm(screen).submit };
 }
 
 describe('LoginPage', () => {

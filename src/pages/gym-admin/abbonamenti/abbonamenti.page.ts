@@ -12,9 +12,9 @@ import { screenRequests } from '../../../platform/screen-requests';
 import type { Subscription, SubscriptionType, SubscriptionsReply } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { looseFlag, recordsOf, shown } from '../../../providers/value-rules';
-import { type StaffMemberParams, type SubscriptionTypeColumns, StaffInputs } from '../staff-params';
-import { ClubBanner } from '../widgets/club-banner';
-import { MemberRows } from '../widgets/member-rows';
+import { type StaffMemberParams, type SubscriptionTypeColumns, StaffInputs } from '../../staff/staff-params';
+import { ClubBanner } from '../../staff/widgets/club-banner';
+import { MemberRows } from '../../staff/widgets/member-rows';
 import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** The type picker's one column, from the types of a reply in their order. */

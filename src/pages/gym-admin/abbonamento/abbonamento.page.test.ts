@@ -11,7 +11,7 @@ import {
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { pickerOptions, usePicker } from '../../../testing/picker-driver';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
-import type { SubscriptionTypeColumns } from '../staff-params';
+import type { SubscriptionTypeColumns } from '../../staff/staff-params';
 import { AbbonamentoPage } from './abbonamento.page';
 
 const YEAR = new Date().getFullYear();

@@ -18,8 +18,8 @@ import type { StatusReply } from '../../../providers/core-records';
 import type { Subscription, SubscriptionForm } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { recordOf, shown } from '../../../providers/value-rules';
-import { type AbbonamentoParams, StaffInputs } from '../staff-params';
-import { ClubBanner } from '../widgets/club-banner';
+import { type AbbonamentoParams, StaffInputs } from '../../staff/staff-params';
+import { ClubBanner } from '../../staff/widgets/club-banner';
 import { type SubscriptionFormGroup, subscriptionForm } from './subscription-form';
 
 /** Either outcome of a save or a delete shows the server's words; only a refusal keeps the form. */

@@ -1,52 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
-import { screenRequests } from '../../../platform/screen-requests';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
-import type { AppAccount, AppAccountsReply } from '../../../providers/gym-staff-records';
-import { GymStaffRequests } from '../../../providers/gym-staff-requests';
-import { type StaffMemberParams, StaffInputs } from '../staff-params';
-import { AppAccountRow } from '../widgets/app-account-row';
-import { ClubBanner } from '../widgets/club-banner';
-import { MEMBER_ROW_HEIGHT } from '../widgets/member-search-row';
-import { ServerSearchBar } from '../widgets/search-bar';
-import { staffSearch } from '../widgets/server-search';
-import { type AccountLinkingSettings, gymAccountLinking } from './account-linking';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ACCOUNT_LINKING } from '../../staff/account-linking/account-linking';
+import { AccountSearch } from '../../staff/account-linking/account-search';
+import { type StaffMemberParams, StaffInputs } from '../../staff/staff-params';
+import { gymAccountLinking } from './account-linking';
 
-/** What the search's template uses; a club type's own search class takes the same. */
-export const ACCOUNT_SEARCH_IMPORTS = [ScreenHeader, ClubBanner, ServerSearchBar, IonContent, AppAccountRow, ListScroller, ServerList, ListRow];
-
-/**
- * The app accounts to link to a member, found by name as the user types; a
- * hit opens the link confirmation. Accounts are searched the same way for
- * either club type.
- */
+/** The app accounts to link to a gym member. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-abilita',
-  templateUrl: './abilita.page.html',
-  imports: ACCOUNT_SEARCH_IMPORTS,
+  template: `<app-account-search [param1]="param1()" [param2]="param2()" [param3]="param3()" [param4]="param4()"></app-account-search>`,
+  imports: [AccountSearch],
+  providers: [{ provide: ACCOUNT_LINKING, useFactory: gymAccountLinking }],
 })
 export class AbilitaPage extends StaffInputs {
-  private readonly nav = inject(NavigationStack);
-  private readonly rest = inject(GymStaffRequests);
-  private readonly requests = screenRequests();
-  protected readonly settings: AccountLinkingSettings = gymAccountLinking();
-
   readonly param4 = input<StaffMemberParams['param4']>();
-  /** A row of one line, as the list lays it out; a longer name's row grows past it. */
-  protected readonly rowHeight = MEMBER_ROW_HEIGHT;
-
-  protected readonly search = staffSearch<AppAccount>(
-    this.requests,
-    (term) => this.rest.Autenti<AppAccountsReply>(this.param1(), this.param2(), term),
-    'utenti',
-    (account) => account.utente,
-  );
-
-  protected seleziona(account: AppAccount): void {
-    const member = this.param4();
-    if (member) this.nav.push(this.settings.confirmation, { ...this.screenParams(), param4: member, param5: account });
-  }
 }

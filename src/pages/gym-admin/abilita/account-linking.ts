@@ -1,20 +1,6 @@
 import { inject } from '@angular/core';
-import type { ClubKind } from '../../../providers/club-folder';
-import type { Club, StatusReply } from '../../../providers/core-records';
-import type { AppAccount, Member } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
-import type { User } from '../../../providers/user';
-
-/** What tells one club type's account search and link confirmation from the other's. */
-export interface AccountLinkingSettings {
-  /** The folder of the club's logo in the banners. */
-  kind: ClubKind;
-  /** The link confirmation a hit opens. */
-  confirmation: 'page-abilitautente' | 'page-abilitautente-t';
-  /** The link confirmation's title; without one it shows the club banner instead. */
-  title: string | undefined;
-  link(user: User | undefined, club: Club | undefined, member: Member | undefined, account: AppAccount | undefined): Promise<StatusReply>;
-}
+import type { AccountLinkingSettings } from '../../staff/account-linking/account-linking';
 
 /** The gym's settings; called where services can be injected. */
 export function gymAccountLinking(): AccountLinkingSettings {

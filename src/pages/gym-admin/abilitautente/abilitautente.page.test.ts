@@ -1,10 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import type { Member } from '../../../providers/gym-staff-records';
 import { alerts, expectRequest, openLoadings, queryAfterCredential } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
-import { type AccountLinkingSettings, gymAccountLinking } from '../abilita/account-linking';
-import { AbilitautentePage, LINK_CONFIRMATION_IMPORTS, LINKED } from './abilitautente.page';
+import { ACCOUNT_LINKING, type AccountLinkingSettings } from '../../staff/account-linking/account-linking';
+import { LINKED, LinkConfirmation } from '../../staff/account-linking/link-confirmation';
+import { type AbilitautenteParams, StaffInputs } from '../../staff/staff-params';
+import { gymAccountLinking } from '../abilita/account-linking';
+import { AbilitautentePage } from './abilitautente.page';
 
 const ROSSI: Member = { id: 12, profilo_id: 77, cognome: 'Rossi', nome: 'Mario', email: 'mario@demo.it', tel1: '333 1234567', scadenza: '31/12/2026' };
 const ACCOUNT = { id: '55', utente: 'Mario Rossi (mario@demo.it)' };
@@ -58,14 +61,7 @@ describe('AbilitautentePage', () => {
 
   it('takes another club type\'s banner and link request from its settings alone', async () => {
     const linked: unknown[] = [];
-    @Component({
-      selector: 'test-link-confirmation',
-      templateUrl: './abilitautente.page.html',
-      styleUrl: './abilitautente.page.scss',
-      imports: LINK_CONFIRMATION_IMPORTS,
-    })
-    class OtherConfirmation extends AbilitautentePage {
-      protected override readonly settings: AccountLinkingSettings = {
+    const settings = (): AccountLinkingSettings => ({
         ...gymAccountLinking(),
         kind: 'tennis',
         title: undefined,
@@ -73,7 +69,16 @@ describe('AbilitautentePage', () => {
           linked.push([club?.id, member?.id, account?.id]);
           return { status: 1 };
         },
-      };
+      });
+    @Component({
+      selector: 'test-link-confirmation',
+      template: `<app-link-confirmation [param1]="param1()" [param2]="param2()" [param3]="param3()" [param4]="param4()" [param5]="param5()"></app-link-confirmation>`,
+      imports: [LinkConfirmation],
+      providers: [{ provide: ACCOUNT_LINKING, useFactory: settings }],
+    })
+    class OtherConfirmation extends StaffInputs {
+      readonly param4 = input<AbilitautenteParams['param4']>();
+      readonly param5 = input<AbilitautenteParams['param5']>();
     }
     const screen = await openScreen(OtherConfirmation, PARAMS);
     expect(screen.page.querySelector('ion-header ion-title')).toBeNull();

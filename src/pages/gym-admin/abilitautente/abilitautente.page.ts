@@ -1,63 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { globe } from 'ionicons/icons';
-import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
-import { screenRequests } from '../../../platform/screen-requests';
-import { shown } from '../../../providers/value-rules';
-import { type AccountLinkingSettings, gymAccountLinking } from '../abilita/account-linking';
-import { type AbilitautenteParams, StaffInputs } from '../staff-params';
-import { ClubBanner } from '../widgets/club-banner';
-import { MemberRows } from '../widgets/member-rows';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ACCOUNT_LINKING } from '../../staff/account-linking/account-linking';
+import { LinkConfirmation } from '../../staff/account-linking/link-confirmation';
+import { type AbilitautenteParams, StaffInputs } from '../../staff/staff-params';
+import { gymAccountLinking } from '../abilita/account-linking';
 
-export const LINKED = 'Operazione Eseguita Correttamente!';
-
-/** What the confirmation's template uses; a club type's own confirmation class takes the same. */
-export const LINK_CONFIRMATION_IMPORTS = [ScreenHeader, ClubBanner, IonContent, IonCard, IonItem, IonIcon, IonLabel, IonButton, MemberRows];
-
-/**
- * The account picked beside the member's data, and the one button that links
- * them. A refused link goes back to the search; a link made closes the search
- * too, back to the member's card.
- */
+/** The link confirmation for a gym member, under the title "Abilitazione". */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-abilitautente',
-  templateUrl: './abilitautente.page.html',
-  styleUrl: './abilitautente.page.scss',
-  imports: LINK_CONFIRMATION_IMPORTS,
+  template: `<app-link-confirmation [param1]="param1()" [param2]="param2()" [param3]="param3()" [param4]="param4()" [param5]="param5()"></app-link-confirmation>`,
+  imports: [LinkConfirmation],
+  providers: [{ provide: ACCOUNT_LINKING, useFactory: gymAccountLinking }],
 })
 export class AbilitautentePage extends StaffInputs {
-  private readonly nav = inject(NavigationStack);
-  private readonly requests = screenRequests();
-  protected readonly settings: AccountLinkingSettings = gymAccountLinking();
-
   readonly param4 = input<AbilitautenteParams['param4']>();
   readonly param5 = input<AbilitautenteParams['param5']>();
-
-  protected readonly utente = computed(() => shown(this.param5()?.utente));
-
-  constructor() {
-    super();
-    addIcons({ globe });
-  }
-
-  protected abilita(): Promise<void> {
-    return this.requests.act(async () => {
-      const reply = await this.requests.send(
-        () => this.settings.link(this.param1(), this.param2(), this.param4(), this.param5()),
-        { popups: true, failure: 'as-refusal' },
-      );
-      if (!reply) return;
-      this.requests.alert(LINKED, { popups: true, title: '' });
-      await this.nav.pop();
-      await this.nav.pop();
-    });
-  }
 }

@@ -1,12 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationStack } from '../../../platform/navigation-stack';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { BookedMember, LessonEvent } from '../../../providers/gym-staff-records';
 import { shown } from '../../../providers/value-rules';
+import { type DialogOption, OptionDialog } from '../../../ui/option-dialog';
 import { bookedBy, lessonHours } from '../lesson-texts';
 
 /** What the options dialog hands back: 0 back, 1 to the booked members, 2 to the reserves, 3 cancel. */
@@ -20,11 +15,7 @@ export interface AdmbookoptParams {
   tipo: 'P' | 'R' | undefined;
 }
 
-interface OptionButton {
-  label: string;
-  code: BookingOption;
-  color: string;
-}
+type OptionButton = DialogOption<BookingOption>;
 
 /** The options of one booking of a lesson: move it to the other list, cancel it, or go back. */
 @Component({
@@ -32,11 +23,9 @@ interface OptionButton {
   selector: 'page-admbookopt',
   templateUrl: './admbookopt.page.html',
   styleUrl: './admbookopt.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  imports: [OptionDialog],
 })
 export class AdmbookoptPage {
-  private readonly nav = inject(NavigationStack);
-
   readonly title = input<AdmbookoptParams['title']>();
   readonly iscritto = input<AdmbookoptParams['iscritto']>();
   readonly event = input<AdmbookoptParams['event']>();
@@ -53,8 +42,4 @@ export class AdmbookoptPage {
     { label: 'Cancella Prenotazione', code: 3, color: 'danger' },
     { label: 'Indietro', code: 0, color: 'light' },
   ]);
-
-  protected select(code: BookingOption): void {
-    this.nav.answer(code);
-  }
 }

@@ -18,8 +18,8 @@ import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { flagOn, recordsOf, shown } from '../../../providers/value-rules';
 import type { BookingOption } from '../admbookopt/admbookopt.page';
 import { bookedBy, lessonHours } from '../lesson-texts';
-import { type AdmlistapreParams, StaffInputs } from '../staff-params';
-import { ClubBanner } from '../widgets/club-banner';
+import { type AdmlistapreParams, StaffInputs } from '../../staff/staff-params';
+import { ClubBanner } from '../../staff/widgets/club-banner';
 import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 export const ATTENDANCE_NOT_SAVED = 'Le presenze di alcuni iscritti non sono state salvate. Riprova.';

@@ -13,11 +13,11 @@ import { ListRow, ListScroller, ServerList } from '../../../platform/server-list
 import type { CheckAbilReply, MemberSearchReply, MemberSummary } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { shown } from '../../../providers/value-rules';
-import { memberSearch } from '../iscritti/iscritti.page';
+import { memberSearch } from '../../staff/member-search/member-search';
 import { lessonHours } from '../lesson-texts';
-import { type AdmprenotaParams, StaffInputs } from '../staff-params';
-import { ClubBanner } from '../widgets/club-banner';
-import { ServerSearchBar } from '../widgets/search-bar';
+import { type AdmprenotaParams, StaffInputs } from '../../staff/staff-params';
+import { ClubBanner } from '../../staff/widgets/club-banner';
+import { ServerSearchBar } from '../../staff/widgets/search-bar';
 
 /** Books a member, found by name, into one lesson. */
 @Component({

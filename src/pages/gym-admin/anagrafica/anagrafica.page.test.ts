@@ -1,10 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, type Type, input } from '@angular/core';
 import type { Member, MemberForm } from '../../../providers/gym-staff-records';
 import { alerts, expectRequest, openLoadings, tapAlertButton } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
-import { AnagraficaPage, MEMBER_FORM_IMPORTS, type MemberFormSettings, SAVED, gymMemberForm } from './anagrafica.page';
+import { MEMBER_FORM, MemberDataForm, type MemberFormSettings, SAVED } from '../../staff/member-form/member-data-form';
+import { type AnagraficaParams, StaffInputs } from '../../staff/staff-params';
+import { AnagraficaPage, gymMemberForm } from './anagrafica.page';
 
 const YEAR = new Date().getFullYear();
 const PARAMS = { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE };
@@ -23,7 +25,7 @@ const ROSSI: Member = {
   femail: '1',
 };
 
-function openForm(param4: Member | '', param5: 'INS' | 'MOD', page: typeof AnagraficaPage = AnagraficaPage) {
+function openForm(param4: Member | '', param5: 'INS' | 'MOD', page: Type<unknown> = AnagraficaPage) {
   return openMemberForm(page, { ...PARAMS, param4, param5 });
 }
 
@@ -231,14 +233,7 @@ describe('AnagraficaPage', () => {
 
   it('takes another club type\'s boxes, days and request from its settings alone', async () => {
     const sent: MemberForm[] = [];
-    @Component({
-      selector: 'test-member-form',
-      templateUrl: './anagrafica.page.html',
-      styleUrl: './anagrafica.page.scss',
-      imports: MEMBER_FORM_IMPORTS,
-    })
-    class OtherForm extends AnagraficaPage {
-      protected override readonly settings: MemberFormSettings = {
+    const settings = (): MemberFormSettings => ({
         ...gymMemberForm(),
         kind: 'tennis',
         flags: [
@@ -250,7 +245,16 @@ describe('AnagraficaPage', () => {
           sent.push(form);
           return { status: 1 };
         },
-      };
+      });
+    @Component({
+      selector: 'test-member-form',
+      template: `<app-member-data-form [param1]="param1()" [param2]="param2()" [param3]="param3()" [param4]="param4()" [param5]="param5()"></app-member-data-form>`,
+      imports: [MemberDataForm],
+      providers: [{ provide: MEMBER_FORM, useFactory: settings }],
+    })
+    class OtherForm extends StaffInputs {
+      readonly param4 = input<AnagraficaParams['param4']>();
+      readonly param5 = input<AnagraficaParams['param5']>();
     }
     const form = await openForm({ ...ROSSI, is_member: '0', maestro: 1, scadenza_cc: '' }, 'MOD', OtherForm);
     expect(Array.from(form.page.querySelectorAll('[data-field]'), (el) => el.getAttribute('data-field'))).toEqual([

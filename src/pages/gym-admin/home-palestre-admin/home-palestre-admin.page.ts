@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { StaffHomeParams } from '../../core/home-routing';
-import { GYM_STAFF_HOME, staffHome } from '../staff-home';
-import { ClubBanner } from '../widgets/club-banner';
-import { StaffFooter } from '../widgets/staff-footer';
+import { GYM_STAFF_HOME, staffHome } from '../../staff/staff-home';
+import { ClubBanner } from '../../staff/widgets/club-banner';
+import { StaffFooter } from '../../staff/widgets/staff-footer';
 
 /** The gym staff's home: the club's banner and picture, and the footer to the lessons, the members and out. */
 @Component({

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, type Type, input, viewChild } from '@angular/core';
 import type { Member, MemberSummary } from '../../../providers/gym-staff-records';
 import { shown } from '../../../providers/value-rules';
 import {
@@ -12,7 +12,9 @@ import {
 } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
-import { IscrittoPage, MEMBER_CARD_IMPORTS, type MemberCardSettings, gymMemberCard } from './iscritto.page';
+import { MEMBER_CARD, MemberCard, type MemberCardSettings } from '../../staff/member-card/member-card';
+import { type IscrittoParams, StaffInputs } from '../../staff/staff-params';
+import { IscrittoPage, gymMemberCard } from './iscritto.page';
 
 const CLUB = { ...GYM_CLUB, logo: 'palestra.png' };
 const HIT: MemberSummary = { id: 12, cognome: 'ROSSI MARIO' };
@@ -34,7 +36,7 @@ function detail(extra: object = {}): object {
 }
 
 /** Opens the card and answers its first load with the reply given (none for null). */
-async function openCard(reply: object | null = detail(), page: typeof IscrittoPage = IscrittoPage) {
+async function openCard(reply: object | null = detail(), page: Type<{ ionViewWillEnter(): void }> = IscrittoPage) {
   const screen = await openScreen(page, { ...PARAMS, param4: HIT }, {
     screens: ['page-anagrafica', 'page-abilita', 'page-abbonamenti'],
   });
@@ -268,14 +270,7 @@ describe('IscrittoPage', () => {
 
   it('takes another club type\'s lines, card and requests from its settings alone', async () => {
     const opened: unknown[] = [];
-    @Component({
-      selector: 'test-member-card',
-      templateUrl: './iscritto.page.html',
-      styleUrl: './iscritto.page.scss',
-      imports: MEMBER_CARD_IMPORTS,
-    })
-    class OtherCard extends IscrittoPage {
-      protected override readonly settings: MemberCardSettings = {
+    const settings = (): MemberCardSettings => ({
         ...gymMemberCard(),
         kind: 'tennis',
         lines: [{ mark: 'CC', label: 'Scadenza CC: ', field: 'scadenza_cc' }],
@@ -285,7 +280,19 @@ describe('IscrittoPage', () => {
           lines: (reply) => [{ icon: 'globe', text: shown((reply as { credito?: unknown } | undefined)?.credito) }],
           open: (card) => opened.push(card.member),
         },
-      };
+      });
+    @Component({
+      selector: 'test-member-card',
+      template: `<app-member-card [param1]="param1()" [param2]="param2()" [param3]="param3()" [param4]="param4()"></app-member-card>`,
+      imports: [MemberCard],
+      providers: [{ provide: MEMBER_CARD, useFactory: settings }],
+    })
+    class OtherCard extends StaffInputs {
+      readonly param4 = input<IscrittoParams['param4']>();
+      private readonly card = viewChild.required(MemberCard);
+      ionViewWillEnter(): void {
+        this.card().ionViewWillEnter();
+      }
     }
     const screen = await openCard(detail({ iscritto: { ...ROSSI, scadenza_cc: '30/06/2026' }, abbs: 'none', credito: '12.50' }), OtherCard);
     expect(screen.page.querySelector('app-club-banner img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/palestra.png`);

@@ -13,9 +13,9 @@ import type { LessonEvent, LessonEventsReply } from '../../../providers/gym-staf
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { listOf, recordsOf, shown } from '../../../providers/value-rules';
 import { DayStripBar } from '../../tennis/widgets/day-strip';
-import { StaffInputs } from '../staff-params';
+import { StaffInputs } from '../../staff/staff-params';
 import { lessonHours } from '../lesson-texts';
-import { ClubBanner } from '../widgets/club-banner';
+import { ClubBanner } from '../../staff/widgets/club-banner';
 import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /** A lesson's card: its hours, its course and its three counts. */

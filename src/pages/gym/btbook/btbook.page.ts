@@ -1,12 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationStack } from '../../../platform/navigation-stack';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { BookingAction, BookingOptions, LessonSlot } from '../../../providers/gym-records';
 import { isRecord, looseIs, shown } from '../../../providers/value-rules';
+import { type DialogOption, OptionDialog } from '../../../ui/option-dialog';
 
 /** What the lesson-times screen hands the booking-options dialog. */
 export interface BtbookParams {
@@ -16,11 +11,7 @@ export interface BtbookParams {
   funz: BookingOptions;
 }
 
-interface OptionButton {
-  label: string;
-  code: BookingAction;
-  color: 'secondary' | 'danger' | 'light';
-}
+type OptionButton = DialogOption<BookingAction>;
 
 const BOOK: OptionButton = { label: 'Conferma Prenotazione', code: 1, color: 'secondary' };
 const CANCEL: OptionButton = { label: 'Cancella Prenotazione', code: 2, color: 'danger' };
@@ -45,11 +36,9 @@ const OPTIONS: Record<number, OptionButton[]> = {
   selector: 'page-btbook',
   templateUrl: './btbook.page.html',
   styleUrl: './btbook.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  imports: [OptionDialog],
 })
 export class BtbookPage {
-  private readonly nav = inject(NavigationStack);
-
   readonly descrizione = input<BtbookParams['descrizione']>();
   readonly rec = input<BtbookParams['rec']>();
   readonly funz = input<BtbookParams['funz']>();
@@ -75,9 +64,5 @@ export class BtbookPage {
   private slot(): LessonSlot {
     const rec = this.rec();
     return isRecord(rec) ? rec : {};
-  }
-
-  protected select(code: BookingAction): void {
-    this.nav.answer(code);
   }
 }

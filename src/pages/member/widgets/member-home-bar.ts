@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement } from '@ionic/core/components/ion-header.js';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
+import type { MemberHome } from '../member-home';
 
 /**
  * A member home's header: the club's logo, the greeting and the club's name
@@ -18,17 +19,17 @@ import { menu } from 'ionicons/icons';
   template: `
     <ion-toolbar class="home-bar">
       <div slot="start" class="club-logo" [class.round]="round()">
-        @if (logo(); as src) {
+        @if (home().logo(); as src) {
           <img [src]="src" alt="" />
         }
       </div>
       <div class="greeting">
-        <div class="hello">{{ greeting() }}</div>
-        <div class="club-name">{{ clubName() }}</div>
+        <div class="hello">{{ home().greeting() }}</div>
+        <div class="club-name">{{ home().clubName() }}</div>
         <ng-content></ng-content>
       </div>
       <ion-buttons slot="end">
-        <ion-button class="menu-button" aria-label="Menu" (click)="menuTap.emit()">
+        <ion-button class="menu-button" aria-label="Menu" (click)="home().toggleMenu()">
           <ion-icon slot="icon-only" name="menu" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
@@ -76,11 +77,9 @@ import { menu } from 'ionicons/icons';
   imports: [IonToolbar, IonButtons, IonButton, IonIcon],
 })
 export class MemberHomeBar {
-  readonly logo = input<string | undefined>();
-  readonly greeting = input('');
-  readonly clubName = input('');
+  /** The home's frame, whose logo, greeting and club name the bar shows and whose menu it opens. */
+  readonly home = input.required<MemberHome>();
   readonly round = input(false);
-  readonly menuTap = output<void>();
 
   constructor() {
     defineCustomElement();

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
-import type { AccountLinkingSettings } from '../../gym-admin/abilita/account-linking';
+import type { AccountLinkingSettings } from '../../staff/account-linking/account-linking';
 
 /** The tennis club's settings; called where services can be injected. */
 export function tennisAccountLinking(): AccountLinkingSettings {

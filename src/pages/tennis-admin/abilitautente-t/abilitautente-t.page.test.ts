@@ -4,7 +4,7 @@ import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL } from '../../../testing/secrets';
 import { TENNIS } from '../../../testing/tennis-fixtures';
-import { LINKED } from '../../gym-admin/abilitautente/abilitautente.page';
+import { LINKED } from '../../staff/account-linking/link-confirmation';
 import { AbilitautenteTPage } from './abilitautente-t.page';
 
 const ROSSI: Member = { id: 12, profilo_id: 77, cognome: 'Rossi', nome: 'Mario', email: TEST_MEMBER_EMAIL, scadenza: '31/12/2026' };

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
 import type { CourtHour } from '../../../providers/tennis-records';
 import { recordOf } from '../../../providers/value-rules';
-import { StaffInputs } from '../../gym-admin/staff-params';
-import { ClubBanner } from '../../gym-admin/widgets/club-banner';
-import { STAFF_BOOKING_DETAIL, bookingDetail } from '../../tennis/booking/booking-detail';
+import { StaffInputs } from '../../staff/staff-params';
+import { ClubBanner } from '../../staff/widgets/club-banner';
+import { BOOKING_DETAIL, STAFF_BOOKING_DETAIL, bookingDetail } from '../../tennis/booking/booking-detail';
 import { BookingDetailCards } from '../../tennis/booking/booking-detail-cards';
 import type { AdBookParams } from '../tennis-admin-params';
 
@@ -15,12 +15,13 @@ import type { AdBookParams } from '../tennis-admin-params';
   selector: 'page-ad-book',
   templateUrl: './ad-book.page.html',
   imports: [ScreenHeader, ClubBanner, IonContent, BookingDetailCards],
+  providers: [{ provide: BOOKING_DETAIL, useValue: STAFF_BOOKING_DETAIL }],
 })
 export class AdBookPage extends StaffInputs implements OnInit {
   /** The booked hour tapped on the staff grid, whose booking this loads. */
   readonly param4 = input<AdBookParams['param4']>();
 
-  protected readonly detail = bookingDetail(STAFF_BOOKING_DETAIL, () => ({
+  protected readonly detail = bookingDetail(() => ({
     user: this.param1(),
     club: this.param2(),
     url: this.param3() ?? '',

@@ -8,8 +8,8 @@ import { pickedDay } from '../../../providers/day-texts';
 import { imageAddress, pictureBackground } from '../../../providers/image-address';
 import type { Court } from '../../../providers/tennis-records';
 import { recordOf } from '../../../providers/value-rules';
-import { StaffInputs } from '../../gym-admin/staff-params';
-import { ClubBanner } from '../../gym-admin/widgets/club-banner';
+import { StaffInputs } from '../../staff/staff-params';
+import { ClubBanner } from '../../staff/widgets/club-banner';
 import { CourtCard } from '../../tennis/widgets/court-card';
 import type { AdCalendarParams } from '../tennis-admin-params';
 

@@ -10,9 +10,9 @@ import { imageAddress, pictureBackground } from '../../../providers/image-addres
 import type { Court, CourtHour, StaffCourtHoursReply } from '../../../providers/tennis-records';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
 import { recordOf, recordsOf } from '../../../providers/value-rules';
-import { StaffInputs } from '../../gym-admin/staff-params';
-import { ClubBanner } from '../../gym-admin/widgets/club-banner';
-import { type HourCard, STAFF_HOURS, hourCard } from '../../tennis/oraricampi/hour-card';
+import { StaffInputs } from '../../staff/staff-params';
+import { ClubBanner } from '../../staff/widgets/club-banner';
+import { HOUR_CARDS, type HourCard, STAFF_HOURS, hourCard } from '../../tennis/oraricampi/hour-card';
 import { HourCards } from '../../tennis/oraricampi/hour-cards';
 import type { AdOraricampiParams } from '../tennis-admin-params';
 
@@ -23,11 +23,14 @@ import type { AdOraricampiParams } from '../tennis-admin-params';
   templateUrl: './ad-oraricampi.page.html',
   styleUrl: './ad-oraricampi.page.scss',
   imports: [ScreenHeader, ClubBanner, IonContent, ListScroller, HourCards],
+  providers: [{ provide: HOUR_CARDS, useValue: STAFF_HOURS }],
 })
 export class AdOraricampiPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(TennisStaffRequests);
   private readonly requests = screenRequests();
+  /** How this side's hours show and act, as its screen provides them. */
+  private readonly hours = inject(HOUR_CARDS);
 
   readonly param4 = input<AdOraricampiParams['param4']>();
   /** `datarif`: the day, YYYY-MM-DD, for every load of the screen. */
@@ -53,7 +56,7 @@ export class AdOraricampiPage extends StaffInputs {
       () => this.rest.AdOraricampi<StaffCourtHoursReply>(this.param1(), this.param2(), this.campo().campo_id, this.param5()),
       { lists: ['items'], failure: 'as-refusal' },
     );
-    if (reply) this.items.set(recordsOf<CourtHour>(reply.items).map((hour) => hourCard(hour, STAFF_HOURS)));
+    if (reply) this.items.set(recordsOf<CourtHour>(reply.items).map((hour) => hourCard(hour, this.hours)));
   }
 
   protected tap(card: HourCard): void {

@@ -6,9 +6,9 @@ import { clubFolder } from '../../../providers/club-folder';
 import { imageAddress } from '../../../providers/image-address';
 import type { Court, CourtHour } from '../../../providers/tennis-records';
 import { recordOf, shown } from '../../../providers/value-rules';
-import { StaffInputs } from '../../gym-admin/staff-params';
-import { ClubBanner } from '../../gym-admin/widgets/club-banner';
-import { STAFF_COURT_BOOKING, courtBookingForm } from '../../tennis/booking/court-booking-form';
+import { StaffInputs } from '../../staff/staff-params';
+import { ClubBanner } from '../../staff/widgets/club-banner';
+import { COURT_BOOKING, STAFF_COURT_BOOKING, courtBookingForm } from '../../tennis/booking/court-booking-form';
 import { CourtBookingFields } from '../../tennis/booking/court-booking-fields';
 import { type CourtHourView, hourLine } from '../../tennis/widgets/court-hour-card';
 import type { AdPrencampoParams } from '../tennis-admin-params';
@@ -19,6 +19,7 @@ import type { AdPrencampoParams } from '../tennis-admin-params';
   selector: 'page-ad-prencampo',
   templateUrl: './ad-prencampo.page.html',
   imports: [ScreenHeader, ClubBanner, IonContent, ListScroller, CourtBookingFields],
+  providers: [{ provide: COURT_BOOKING, useValue: STAFF_COURT_BOOKING }],
 })
 export class AdPrencampoPage extends StaffInputs implements OnInit {
   readonly param4 = input<AdPrencampoParams['param4']>();
@@ -32,7 +33,7 @@ export class AdPrencampoPage extends StaffInputs implements OnInit {
   private readonly campo = computed(() => recordOf<Court>(this.param4()));
   private readonly event = computed(() => recordOf<CourtHour>(this.param7()));
 
-  protected readonly form = courtBookingForm(STAFF_COURT_BOOKING, () => ({
+  protected readonly form = courtBookingForm(() => ({
     user: this.param1(),
     club: this.param2(),
     campo_id: this.campo().campo_id,

@@ -5,7 +5,7 @@ import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
 import { IMAGE_BASE, MEMBER, answerMalformed, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL, TEST_MEMBER_PHONES } from '../../../testing/secrets';
 import { TENNIS } from '../../../testing/tennis-fixtures';
-import { SAVED } from '../../gym-admin/anagrafica/anagrafica.page';
+import { SAVED } from '../../staff/member-form/member-data-form';
 import { AnagraficaTennisPage } from './anagrafica-tennis.page';
 
 const YEAR = new Date().getFullYear();

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
-import { AnagraficaPage, MEMBER_FORM_IMPORTS, type MemberFormSettings } from '../../gym-admin/anagrafica/anagrafica.page';
+import { MEMBER_FORM, MemberDataForm, type MemberFormSettings } from '../../staff/member-form/member-data-form';
+import { type AnagraficaParams, StaffInputs } from '../../staff/staff-params';
 
 /** The tennis club's settings; called where services can be injected. */
 export function tennisMemberForm(): MemberFormSettings {
@@ -21,10 +22,11 @@ export function tennisMemberForm(): MemberFormSettings {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-anagrafica-tennis',
-  templateUrl: '../../gym-admin/anagrafica/anagrafica.page.html',
-  styleUrl: '../../gym-admin/anagrafica/anagrafica.page.scss',
-  imports: MEMBER_FORM_IMPORTS,
+  template: `<app-member-data-form [param1]="param1()" [param2]="param2()" [param3]="param3()" [param4]="param4()" [param5]="param5()"></app-member-data-form>`,
+  imports: [MemberDataForm],
+  providers: [{ provide: MEMBER_FORM, useFactory: tennisMemberForm }],
 })
-export class AnagraficaTennisPage extends AnagraficaPage {
-  protected override readonly settings = tennisMemberForm();
+export class AnagraficaTennisPage extends StaffInputs {
+  readonly param4 = input<AnagraficaParams['param4']>();
+  readonly param5 = input<AnagraficaParams['param5']>();
 }

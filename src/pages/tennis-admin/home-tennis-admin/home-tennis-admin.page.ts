@@ -14,9 +14,9 @@ import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import type { ClubNotification, NotificationsReply } from '../../../providers/member-records';
 import { recordsOf, shown } from '../../../providers/value-rules';
 import type { StaffHomeParams } from '../../core/home-routing';
-import { TENNIS_STAFF_HOME, staffHome } from '../../gym-admin/staff-home';
-import { ClubBanner } from '../../gym-admin/widgets/club-banner';
-import { StaffFooter } from '../../gym-admin/widgets/staff-footer';
+import { TENNIS_STAFF_HOME, staffHome } from '../../staff/staff-home';
+import { ClubBanner } from '../../staff/widgets/club-banner';
+import { StaffFooter } from '../../staff/widgets/staff-footer';
 import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
 
 /**

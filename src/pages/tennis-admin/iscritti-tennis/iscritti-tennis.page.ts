@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { MemberSearchReply } from '../../../providers/gym-staff-records';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
-import { IscrittiPage, MEMBER_SEARCH_IMPORTS, type MemberSearchSettings } from '../../gym-admin/iscritti/iscritti.page';
+import { MEMBER_SEARCH, MemberSearch, type MemberSearchSettings } from '../../staff/member-search/member-search';
+import { StaffInputs } from '../../staff/staff-params';
 
 /** The tennis club's settings; called where services can be injected. */
 export function tennisMemberSearch(): MemberSearchSettings {
@@ -18,10 +19,8 @@ export function tennisMemberSearch(): MemberSearchSettings {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-iscritti-tennis',
-  templateUrl: '../../gym-admin/iscritti/iscritti.page.html',
-  styleUrl: '../../gym-admin/iscritti/iscritti.page.scss',
-  imports: MEMBER_SEARCH_IMPORTS,
+  template: `<app-member-search [param1]="param1()" [param2]="param2()" [param3]="param3()"></app-member-search>`,
+  imports: [MemberSearch],
+  providers: [{ provide: MEMBER_SEARCH, useFactory: tennisMemberSearch }],
 })
-export class IscrittiTennisPage extends IscrittiPage {
-  protected override readonly settings = tennisMemberSearch();
-}
+export class IscrittiTennisPage extends StaffInputs {}

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cash } from 'ionicons/icons';
 import { Dialogs } from '../../../platform/dialogs';
 import type { TennisMemberDetailReply } from '../../../providers/gym-staff-records';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
 import { recordOf, shown } from '../../../providers/value-rules';
-import { IscrittoPage, type LoadedCard, MEMBER_CARD_IMPORTS, type MemberCardSettings } from '../../gym-admin/iscritto/iscritto.page';
+import { type IscrittoParams, StaffInputs } from '../../staff/staff-params';
+import { type LoadedCard, MEMBER_CARD, MemberCard, type MemberCardSettings } from '../../staff/member-card/member-card';
 
 /** "Accredita" credits the member's account ("dare"), "Addebita" debits it ("avere"). */
 const SIGNS = { Accredita: 'dare', Addebita: 'avere' } as const;
@@ -58,15 +59,20 @@ export function tennisMemberCard(): MemberCardSettings {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-iscritto-tennis',
-  templateUrl: '../../gym-admin/iscritto/iscritto.page.html',
-  styleUrl: '../../gym-admin/iscritto/iscritto.page.scss',
-  imports: MEMBER_CARD_IMPORTS,
+  template: `<app-member-card [param1]="param1()" [param2]="param2()" [param3]="param3()" [param4]="param4()"></app-member-card>`,
+  imports: [MemberCard],
+  providers: [{ provide: MEMBER_CARD, useFactory: tennisMemberCard }],
 })
-export class IscrittoTennisPage extends IscrittoPage {
-  protected override readonly settings = tennisMemberCard();
+export class IscrittoTennisPage extends StaffInputs {
+  readonly param4 = input<IscrittoParams['param4']>();
+  private readonly card = viewChild.required(MemberCard);
 
   constructor() {
     super();
     addIcons({ cash });
+  }
+
+  ionViewWillEnter(): void {
+    this.card().ionViewWillEnter();
   }
 }

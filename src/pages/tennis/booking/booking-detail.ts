@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { computed, inject, signal, InjectionToken } from '@angular/core';
 import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
@@ -136,6 +136,10 @@ export class BookingDetail {
 }
 
 /** A booking detail for a screen's field, with the settings of its side and the booking it loads. */
-export function bookingDetail(settings: BookingDetailSettings, booking: () => DetailedBooking): BookingDetail {
-  return new BookingDetail(settings, booking);
+/** The settings of the side whose screen hosts the booking detail: the member's or the staff's. */
+export const BOOKING_DETAIL = new InjectionToken<BookingDetailSettings>('BOOKING_DETAIL');
+
+/** A booking detail for a screen's field, with the settings its screen provides and the booking it shows. */
+export function bookingDetail(booking: () => DetailedBooking): BookingDetail {
+  return new BookingDetail(inject(BOOKING_DETAIL), booking);
 }

@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { computed, inject, signal, InjectionToken } from '@angular/core';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
 import type { Club, StatusReply } from '../../../providers/core-records';
@@ -297,6 +297,10 @@ export class CourtBookingForm {
 }
 
 /** A booking form for a screen's field, with the settings of its side and the hour it books. */
-export function courtBookingForm(settings: CourtBookingSettings, hour: () => BookedHour): CourtBookingForm {
-  return new CourtBookingForm(settings, hour);
+/** The settings of the side whose screen hosts the booking form: the member's or the staff's. */
+export const COURT_BOOKING = new InjectionToken<CourtBookingSettings>('COURT_BOOKING');
+
+/** A booking form for a screen's field, with the settings its screen provides and the hour it books. */
+export function courtBookingForm(hour: () => BookedHour): CourtBookingForm {
+  return new CourtBookingForm(inject(COURT_BOOKING), hour);
 }

@@ -6,20 +6,21 @@ import { courtBookingDriver, keysAfterCredential } from '../../../testing/court-
 import { alerts, expectRequest, settle, tapAlertButton } from '../../../testing/harness';
 import { IMAGE_BASE, TENNIS_CLUB, answer, openScreen, textsOf } from '../../../testing/screen-kit';
 import { BookingDetailCards } from './booking-detail-cards';
-import { STAFF_BOOKING_DETAIL, bookingDetail } from './booking-detail';
+import { BOOKING_DETAIL, STAFF_BOOKING_DETAIL, bookingDetail } from './booking-detail';
 import { CourtBookingFields } from './court-booking-fields';
-import { NOTHING_PRICED, STAFF_COURT_BOOKING, TOO_MANY_PLAYERS, courtBookingForm } from './court-booking-form';
+import { COURT_BOOKING, NOTHING_PRICED, STAFF_COURT_BOOKING, TOO_MANY_PLAYERS, courtBookingForm } from './court-booking-form';
 
 /** The staff's booking form as a staff screen will hold it. */
 @Component({
   selector: 'test-staff-booking',
   template: `<app-court-booking-fields [form]="form" [court]="court"></app-court-booking-fields>`,
   imports: [CourtBookingFields],
+  providers: [{ provide: COURT_BOOKING, useValue: STAFF_COURT_BOOKING }],
 })
 class StaffBooking implements OnInit {
   readonly user = input<User>();
   readonly club = input<Club>();
-  protected readonly form = courtBookingForm(STAFF_COURT_BOOKING, () => ({
+  protected readonly form = courtBookingForm(() => ({
     user: this.user(),
     club: this.club(),
     campo_id: 2,
@@ -38,10 +39,11 @@ class StaffBooking implements OnInit {
   selector: 'test-staff-detail',
   template: `<app-booking-detail-cards [detail]="detail"></app-booking-detail-cards>`,
   imports: [BookingDetailCards],
+  providers: [{ provide: BOOKING_DETAIL, useValue: STAFF_BOOKING_DETAIL }],
 })
 class StaffDetail implements OnInit {
   readonly user = input<User>();
-  protected readonly detail = bookingDetail(STAFF_BOOKING_DETAIL, () => ({ user: this.user(), club: TENNIS_CLUB, url: IMAGE_BASE, id: 310 }));
+  protected readonly detail = bookingDetail(() => ({ user: this.user(), club: TENNIS_CLUB, url: IMAGE_BASE, id: 310 }));
 
   ngOnInit(): void {
     this.detail.onOpen();

@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { computed, inject, signal, InjectionToken } from '@angular/core';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
@@ -72,7 +72,10 @@ export class CourtChoice {
   }
 }
 
-/** A court list for a screen's field, with the settings of its side and the screen's own parameters. */
-export function courtChoice(settings: CourtChoiceSettings, screen: () => Partial<MemberParams>): CourtChoice {
-  return new CourtChoice(settings, screen);
+/** The settings of the side whose screen hosts the court list: the member's or the staff's. */
+export const COURT_CHOICE = new InjectionToken<CourtChoiceSettings>('COURT_CHOICE');
+
+/** A court list for a screen's field, with the settings its screen provides and the screen's own parameters. */
+export function courtChoice(screen: () => Partial<MemberParams>): CourtChoice {
+  return new CourtChoice(inject(COURT_CHOICE), screen);
 }

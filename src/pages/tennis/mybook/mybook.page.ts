@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, type OnInit, input } from '@angular
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../platform/screen-header';
 import { MemberInputs } from '../../member/member-params';
-import { MEMBER_BOOKING_DETAIL, bookingDetail } from '../booking/booking-detail';
+import { BOOKING_DETAIL, MEMBER_BOOKING_DETAIL, bookingDetail } from '../booking/booking-detail';
 import { BookingDetailCards } from '../booking/booking-detail-cards';
 import type { MybookParams } from '../tennis-params';
 
@@ -12,12 +12,13 @@ import type { MybookParams } from '../tennis-params';
   selector: 'page-mybook',
   templateUrl: './mybook.page.html',
   imports: [ScreenHeader, IonContent, BookingDetailCards],
+  providers: [{ provide: BOOKING_DETAIL, useValue: MEMBER_BOOKING_DETAIL }],
 })
 export class MybookPage extends MemberInputs implements OnInit {
   /** The booking's id, as the hour grid received it. */
   readonly param4 = input<MybookParams['param4']>();
 
-  protected readonly detail = bookingDetail(MEMBER_BOOKING_DETAIL, () => ({
+  protected readonly detail = bookingDetail(() => ({
     user: this.param1(),
     club: this.param2(),
     url: this.param3() ?? '',

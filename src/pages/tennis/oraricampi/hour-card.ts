@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import type { CourtHour } from '../../../providers/tennis-records';
 import { looseIs, shown } from '../../../providers/value-rules';
 
@@ -47,6 +48,9 @@ export const STAFF_HOURS: HourCardSettings = {
 };
 
 /** The card of an hour by its state; states are compared by value, so the number 1 counts as "1". */
+/** The settings of the side whose screen shows the hour grid: the member's or the staff's. */
+export const HOUR_CARDS = new InjectionToken<HourCardSettings>('HOUR_CARDS');
+
 export function hourCard(hour: CourtHour, settings: HourCardSettings): HourCard {
   const stato = hour.stato;
   if (looseIs(stato, 0)) {

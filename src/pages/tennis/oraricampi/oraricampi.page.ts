@@ -14,7 +14,7 @@ import { listOf, looseIs, recordOf, recordsOf, shown } from '../../../providers/
 import { MemberInputs } from '../../member/member-params';
 import type { OraricampiParams } from '../tennis-params';
 import { DayStripBar } from '../widgets/day-strip';
-import { type HourCard, MEMBER_HOURS, hourCard } from './hour-card';
+import { HOUR_CARDS, type HourCard, MEMBER_HOURS, hourCard } from './hour-card';
 import { HourCards } from './hour-cards';
 
 /** How long after the reply the strip moves to the booking's day, and how fast. */
@@ -27,11 +27,14 @@ export const JUMP_SPEED_MS = 200;
   selector: 'page-oraricampi',
   templateUrl: './oraricampi.page.html',
   imports: [ScreenHeader, IonContent, ListScroller, DayStripBar, HourCards],
+  providers: [{ provide: HOUR_CARDS, useValue: MEMBER_HOURS }],
 })
 export class OraricampiPage extends MemberInputs implements OnDestroy {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(TennisMemberRequests);
   private readonly requests = screenRequests();
+  /** How this side's hours show and act, as its screen provides them. */
+  private readonly hours = inject(HOUR_CARDS);
 
   readonly param4 = input<OraricampiParams['param4']>();
   readonly param5 = input<OraricampiParams['param5']>();
@@ -83,7 +86,7 @@ export class OraricampiPage extends MemberInputs implements OnDestroy {
     const asked = this.data() === undefined ? localDay(new Date()) : requestDay(this.data());
     const reply = await this.loadDay(asked);
     if (!reply) return;
-    this.events.set(recordsOf<CourtHour>(reply.events).map((hour) => hourCard(hour, MEMBER_HOURS)));
+    this.events.set(recordsOf<CourtHour>(reply.events).map((hour) => hourCard(hour, this.hours)));
     const days = listOf<unknown>(reply.days);
     this.date.set(days);
     this.giorni.set(listOf<unknown>(reply.arday));
@@ -112,7 +115,7 @@ export class OraricampiPage extends MemberInputs implements OnDestroy {
     if (shown === undefined) return;
     const reply = await this.loadDay(requestDay(shown));
     if (!reply) return;
-    this.events.set(recordsOf<CourtHour>(reply.events).map((hour) => hourCard(hour, MEMBER_HOURS)));
+    this.events.set(recordsOf<CourtHour>(reply.events).map((hour) => hourCard(hour, this.hours)));
     this.data.set(shown);
     this.day.set(this.giorni()[index]);
   }

@@ -7,7 +7,7 @@ import { imageAddress } from '../../../providers/image-address';
 import type { Court, CourtBooking } from '../../../providers/tennis-records';
 import { isZeroOrNone, looseIs, recordOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
-import { MEMBER_COURT_BOOKING, courtBookingForm } from '../booking/court-booking-form';
+import { COURT_BOOKING, MEMBER_COURT_BOOKING, courtBookingForm } from '../booking/court-booking-form';
 import { CourtBookingFields } from '../booking/court-booking-fields';
 import type { PrencampoParams } from '../tennis-params';
 import { type CourtHourView, hourLine } from '../widgets/court-hour-card';
@@ -23,6 +23,7 @@ export function endOfHour(oraFine: unknown, ora2: unknown): string {
   selector: 'page-prencampo',
   templateUrl: './prencampo.page.html',
   imports: [ScreenHeader, IonContent, ListScroller, CourtBookingFields],
+  providers: [{ provide: COURT_BOOKING, useValue: MEMBER_COURT_BOOKING }],
 })
 export class PrencampoPage extends MemberInputs implements OnInit {
   readonly param4 = input<PrencampoParams['param4']>();
@@ -34,7 +35,7 @@ export class PrencampoPage extends MemberInputs implements OnInit {
 
   private readonly campo = computed(() => recordOf<Court & CourtBooking>(this.param4()));
 
-  protected readonly form = courtBookingForm(MEMBER_COURT_BOOKING, () => ({
+  protected readonly form = courtBookingForm(() => ({
     user: this.param1(),
     club: this.param2(),
     campo_id: this.campo().campo_id,
