@@ -72,22 +72,53 @@ export function withCarouselLayout(): void {
 }
 
 /**
+ * Sets the device's clock at `instant`, running on from there as a clock does
+ * (the carousels and overlays time their moves by it), and its calendar in the
+ * time zone `zone`; the function returned puts both back.
+ */
+function setDeviceClock(instant: string, zone: string): () => void {
+  const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process!.env;
+  const saved = env['TZ'];
+  env['TZ'] = zone;
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(new Date(instant));
+  return () => {
+    vi.useRealTimers();
+    if (saved === undefined) delete env['TZ'];
+    else env['TZ'] = saved;
+  };
+}
+
+/**
  * Runs `act` with the device's clock at `instant` and its calendar in the time
  * zone `zone`: what a screen takes for now and for today while `act` runs.
  */
 export function atDeviceClock<R>(instant: string, zone: string, act: () => R): R {
-  const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process!.env;
-  const saved = env['TZ'];
-  env['TZ'] = zone;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(instant));
+  const restore = setDeviceClock(instant, zone);
   try {
     return act();
   } finally {
-    vi.useRealTimers();
-    if (saved === undefined) delete env['TZ'];
-    else env['TZ'] = saved;
+    restore();
   }
+}
+
+/** Puts back the clock and the zone that `deviceClockFor` holds, while it holds them. */
+let heldClock: (() => void) | undefined;
+
+/**
+ * Holds the device's clock at `instant`, its calendar in `zone`, until the
+ * test ends: for a screen that takes today as it is made, or a calendar that
+ * opens on today's month. Held again in the same test, the clock moves.
+ */
+export function deviceClockFor(instant: string, zone: string): void {
+  const first = heldClock === undefined;
+  heldClock?.();
+  const restore = setDeviceClock(instant, zone);
+  heldClock = () => {
+    heldClock = undefined;
+    restore();
+  };
+  if (first) onTestFinished(() => heldClock?.());
 }
 
 /** One way a request comes back without what the screen asked: its name, how to answer it, and the server's text. */

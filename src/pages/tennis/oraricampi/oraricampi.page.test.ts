@@ -2,6 +2,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
 import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
 import type { Court, CourtBooking, CourtHour } from '../../../providers/tennis-records';
+import { DEVICE_TODAYS } from '../../../testing/day-edges';
 import { alerts, expectRequest, openLoadings, queryOf, settle, untilLoadings } from '../../../testing/harness';
 import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
 import { IMAGE_BASE, answer, answerMalformed, atDeviceClock, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
@@ -117,6 +118,7 @@ describe('OraricampiPage', () => {
       ['two hours ahead of UTC, at half past midnight', 'Europe/Athens', '2027-01-04T22:30:00Z', '2027-01-05'],
       ['five hours behind UTC, late in the evening', 'America/New_York', '2027-01-05T02:00:00Z', '2027-01-04'],
       ['on UTC', 'UTC', '2027-01-04T23:59:00Z', '2027-01-04'],
+      ...DEVICE_TODAYS,
     ])("asks first for today on the device's own calendar, %s", async (_, zone, instant, today) => {
       const grid = await openGrid();
       const first = await atDeviceClock(instant, zone, grid.enter);
