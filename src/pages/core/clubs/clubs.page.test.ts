@@ -85,6 +85,8 @@ describe('ClubsPage', () => {
 
   it.each([
     ['an empty list', { status: 1, items: [] }],
+    ['no list', { status: 1 }],
+    ['a null list', { status: 1, items: null }],
     ['a status of "0" as a text and no clubs', { status: '0', items: [] }],
   ])('with %s offers only "Annulla", without a message', async (_label, reply) => {
     const { request, rows, modal } = await openClubs();
@@ -102,11 +104,11 @@ describe('ClubsPage', () => {
     await TestBed.inject(NavigationStack).dismiss();
   });
 
-  // A list that is missing, or holds no club at all, is not an empty service.
+  // No list is no club; a list of something else, or of no club at all, is not an empty service.
   it.each(
     malformedReplies(
       { lists: ['items'] },
-      { unreadable: 'stay', emptyRecord: 'stay', noStatus: 'shown', nullList: 'stay', wrongList: 'stay', notRecords: 'stay' },
+      { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', nullList: 'shown', wrongList: 'stay', notRecords: 'stay' },
     ),
   )('after $name, $outcome, and offers only "Annulla"', async (reply) => {
     const dialog = await openClubs();
