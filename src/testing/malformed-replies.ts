@@ -53,8 +53,6 @@ export interface Outcomes {
 export interface MalformedReply {
   name: string;
   outcome: Outcome;
-  /** No JSON record at all: the request fails. Any record, however wrong, is a reply the server did not refuse. */
-  failsOutright: boolean;
   respond(request: TestRequest): void;
 }
 
@@ -109,7 +107,6 @@ export function malformedReplies(shape: ReplyShape, outcomes: Outcomes): Malform
   const spoiled = (name: string, outcome: Outcome, reply: object): MalformedReply => ({
     name,
     outcome,
-    failsOutright: false,
     respond: (r) => r.flush(reply),
   });
   const { status: _status, ...withoutStatus } = base;
@@ -128,7 +125,7 @@ export function malformedReplies(shape: ReplyShape, outcomes: Outcomes): Malform
     ...records.flatMap((record) =>
       WRONG_RECORDS.map(([kind, value]) => spoiled(`"${record}" ${kind}`, outcomeOf('wrongRecord', record), { ...base, [record]: value })),
     ),
-    ...UNREADABLE.map(([name, respond]) => ({ name, outcome: outcomes.unreadable, failsOutright: true, respond })),
+    ...UNREADABLE.map(([name, respond]) => ({ name, outcome: outcomes.unreadable, respond })),
   ];
 }
 
