@@ -4,7 +4,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { layOutForCarousels } from '../platform/carousel/carousel-testing';
 import type { Club } from '../providers/core-records';
 import type { User } from '../providers/user';
-import { expectRequest, settle, setUpTestApp, signInAs, untilLoadings, type TestApp, type TestAppOptions } from './harness';
+import { alerts, expectRequest, settle, setUpTestApp, signInAs, untilLoadings, type FakeNavView, type TestApp, type TestAppOptions } from './harness';
 import type { MalformedReply } from './malformed-replies';
 import { TABLE_GYM, TABLE_TENNIS, TABLE_USER } from './request-table';
 
@@ -197,7 +197,7 @@ export function watchUncaught(): { errors: unknown[]; stop(): void } {
 
 /**
  * Answers a screen's pending request (or the one given) with a reply of the
- * malformed table, lets `follow` answer what an accepted reply sends next,
+ * malformed table, lets `follow` answer what a reply the screen takes sends next,
  * and checks that no error escaped and no loading indicator stayed.
  */
 export async function answerMalformed<P>(
@@ -209,13 +209,24 @@ export async function answerMalformed<P>(
   const watch = watchUncaught();
   reply.respond(typeof request === 'string' ? await expectRequest(screen.http, request) : request);
   await settle();
-  if (!reply.failsOutright) await follow?.();
+  if (reply.outcome === 'shown') await follow?.();
   const page = await screen.render();
   watch.stop();
   expect(watch.errors).toEqual([]);
   // An indicator closed while it was still coming up leaves once its own showing has ended.
   expect(await untilLoadings(0)).toBe(0);
   return page;
+}
+
+/**
+ * Checks the outcome a row of the malformed table expects: an alert under
+ * `title` for the outcomes that say why, none for the others, and a pop for
+ * the one that leaves.
+ */
+export function expectOutcome(nav: FakeNavView, reply: MalformedReply, title = 'Errore'): void {
+  const told = reply.outcome === 'stay' || reply.outcome === 'leave';
+  expect(alerts()).toEqual(told ? [expect.objectContaining({ header: title })] : []);
+  expect(nav.calls).toEqual(reply.outcome === 'leave' ? [{ op: 'pop' }] : []);
 }
 
 /** Types into an Ionic text field or search bar as it reports typing: the value set, then its input event. */

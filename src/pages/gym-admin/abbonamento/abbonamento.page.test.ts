@@ -9,7 +9,7 @@ import {
   tapAlertButton,
 } from '../../../testing/harness';
 import { MONTH_ENDS, PICKED_MONTH_ENDS } from '../../../testing/day-edges';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { pickerOptions, usePicker } from '../../../testing/picker-driver';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import type { SubscriptionTypeColumns } from '../staff-params';
@@ -21,6 +21,8 @@ const YEAR = 2027;
 const ROSSI: Member = { id: 12, profilo_id: '77', cognome: 'Rossi', nome: 'Mario' };
 const COLUMNS: SubscriptionTypeColumns = [{ name: 'Tipologia Abb.', options: [{ text: 'Mensile', value: 1 }, { text: 'Open', value: '2' }] }];
 const OPEN: Subscription = { id: 9, abbonamento_id: '2', abbonamento: 'Open', dtinizio: '05/03/2026', dtfine: '31/12/2026', max_i: 99, max_s: '3', valido: 1 };
+/** A save or a delete takes any record for done. */
+const CHANGE_REPLIES = malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' });
 const PARAMS = { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE, param4: ROSSI };
 
 async function openForm(param5: Subscription | 0 = 0, param7: 'INS' | 'MOD' = 'INS', param6: SubscriptionTypeColumns = COLUMNS, instant = NOW) {
@@ -231,18 +233,18 @@ describe('AbbonamentoPage', () => {
       expect(form.nav.calls).toEqual([]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a save', async (reply) => {
+    it.each(CHANGE_REPLIES)('survives $name as the reply to a save', async (reply) => {
       const form = await openForm(OPEN, 'MOD');
       await answerMalformed(form, await form.save(), reply);
-      expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
+      expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a delete', async (reply) => {
+    it.each(CHANGE_REPLIES)('survives $name as the reply to a delete', async (reply) => {
       const form = await openForm(OPEN, 'MOD');
       await form.remove();
       await tapAlertButton('Conferma');
       await answerMalformed(form, 'adelabb', reply);
-      expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
+      expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
     });
   });
 });

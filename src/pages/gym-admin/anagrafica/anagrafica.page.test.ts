@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import type { Member, MemberForm } from '../../../providers/gym-staff-records';
 import { alerts, expectRequest, openLoadings, tapAlertButton } from '../../../testing/harness';
 import { MONTH_ENDS, PICKED_MONTH_ENDS } from '../../../testing/day-edges';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
 import { TENNIS } from '../../../testing/tennis-fixtures';
@@ -241,12 +241,12 @@ describe('AnagraficaPage', () => {
       expect((await saved(form.http)).query['email']).toBe('nuova@demo.it');
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a save', async (reply) => {
+    it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a save', async (reply) => {
       const form = await openForm(ROSSI, 'MOD');
       await form.save();
       await answerMalformed(form, 'asalvaiscritto', reply);
-      expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
-      expect(alerts()).toEqual([expect.objectContaining({ header: reply.failsOutright ? 'Errore' : '' })]);
+      expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
+      expect(alerts()).toEqual([expect.objectContaining({ header: reply.outcome === 'shown' ? '' : 'Errore' })]);
     });
   });
 

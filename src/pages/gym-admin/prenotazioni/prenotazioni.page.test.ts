@@ -3,19 +3,8 @@ import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/ca
 import type { LessonEvent } from '../../../providers/gym-staff-records';
 import { DEVICE_TODAYS } from '../../../testing/day-edges';
 import { alerts, expectRequest, openLoadings, queryOf, settle } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import {
-  GYM_CLUB,
-  IMAGE_BASE,
-  MEMBER,
-  answer,
-  answerMalformed,
-  atDeviceClock,
-  openScreen,
-  tap,
-  textsOf,
-  withCarouselLayout,
-} from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, atDeviceClock, expectOutcome, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { PrenotazioniPage } from './prenotazioni.page';
 
 const DAYS = ['28/12/2026', '29/12/2026', '30/12/2026', '31/12/2026'];
@@ -173,14 +162,11 @@ describe('PrenotazioniPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name on opening', async (reply) => {
+  it.each(malformedReplies({ lists: ['events'], valueLists: ['days', 'arday'] }, { ...{ unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }, wrongValueList: 'shown' }))('on opening, after $name: $outcome', async (reply) => {
     const screen = await openScreen(PrenotazioniPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE });
     screen.fixture.componentInstance.ionViewWillEnter();
     const page = await answerMalformed(screen, 'aprenotazioni', reply);
     expect(page.querySelectorAll('.lesson')).toHaveLength(0);
-    // A failed request, or a reply without a status, is the screen's failure: it says so and closes.
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
-    expect(alerts()).toEqual(closes ? [expect.objectContaining({ header: 'Errore' })] : []);
+    expectOutcome(screen.nav, reply);
   });
 });

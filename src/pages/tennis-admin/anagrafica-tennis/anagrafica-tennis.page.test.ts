@@ -1,6 +1,6 @@
 import type { Member } from '../../../providers/gym-staff-records';
 import { alerts, openLoadings, tapAlertButton } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
 import { IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL, TEST_MEMBER_PHONES } from '../../../testing/secrets';
@@ -139,10 +139,10 @@ describe('AnagraficaTennisPage', () => {
     expect((await saved(form.http)).query['socio']).toBe('true');
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as the reply to a save', async (reply) => {
+  it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a save', async (reply) => {
     const form = await openForm(ROSSI, 'MOD');
     await form.save();
     await answerMalformed(form, 'asalvaiscrittotennis', reply);
-    expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
+    expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
   });
 });

@@ -10,8 +10,8 @@ import {
   typeInAlert,
   untilLoadings,
 } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, MEMBER, answer, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, MEMBER, answer, answerMalformed, expectOutcome, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL, TEST_MEMBER_PHONES } from '../../../testing/secrets';
 import { TENNIS } from '../../../testing/tennis-fixtures';
 import { IscrittoTennisPage } from './iscritto-tennis.page';
@@ -36,6 +36,13 @@ const PARAMS = { param1: MEMBER, param2: TENNIS, param3: IMAGE_BASE };
 function detail(extra: object = {}): object {
   return { status: 1, iscritto: ROSSI, abil: { user: 'mario.rossi (app)', flag: 0 }, blocco: 0, credito: 42.5, ...extra };
 }
+
+/** The card reads its member and his account as far as they go, and leaves on a reply it cannot read. */
+const CARD_REPLIES = malformedReplies(
+  { records: ['iscritto', 'abil'], base: detail() },
+  { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', wrongRecord: 'shown' },
+);
+const CARDS = ['data', 'account'] as const;
 
 async function openCard(reply: object | null = detail()) {
   const screen = await openScreen(IscrittoTennisPage, { ...PARAMS, param4: HIT }, {
@@ -173,13 +180,13 @@ describe('IscrittoTennisPage', () => {
       screen.http.expectNone(() => true);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a movement', async (reply) => {
+    it.each(malformedReplies({}, { unreadable: 'leave', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a movement', async (reply) => {
       const screen = await openCard();
       await screen.move('Accredita', '10');
       await answerMalformed(screen, 'aricarica', reply, async () => {
         await answer(screen.fixture, await expectRequest(screen.http, 'aiscrittotennis'), detail());
       });
-      expect(screen.nav.calls).toEqual(reply.failsOutright ? [{ op: 'pop' }] : []);
+      expect(screen.nav.calls).toEqual(reply.outcome === 'leave' ? [{ op: 'pop' }] : []);
     });
   });
 
@@ -249,11 +256,14 @@ describe('IscrittoTennisPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as the card\'s load', async (reply) => {
+  it.each(CARD_REPLIES)("the card's load after $name: $outcome", async (reply) => {
     const screen = await openCard(null);
     await answerMalformed(screen, screen.first, reply);
-    for (const card of ['data', 'account'] as const) await screen.tapCard(card);
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
+    expectOutcome(screen.nav, reply);
+    // A card that holds no member opens nothing.
+    if (reply.outcome !== 'shown' || reply.name.startsWith('"iscritto"')) {
+      for (const card of CARDS) await screen.tapCard(card);
+      expectOutcome(screen.nav, reply);
+    }
   });
 });
