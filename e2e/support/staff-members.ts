@@ -29,7 +29,13 @@ export async function pickDay(page: Page, field: Locator, day: CalendarDay): Pro
   const calendar = page.locator(`ion-datetime#${await button.evaluate((element) => (element as HTMLElement & { datetime?: string }).datetime)}`);
   await button.click();
   await expect(calendar).toBeVisible();
-  await calendar.locator(`.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`).click();
+  // The tap first brings the day into view; while the calendar is still settling after it opened, that can
+  // slide it a month on, and the tap then lands on the same place of the next month: tap until the day is chosen.
+  const target = calendar.locator(`.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`);
+  await expect(async () => {
+    await target.click();
+    await expect(target).toHaveClass(/\bcalendar-day-active\b/, { timeout: 1_000 });
+  }).toPass();
   await calendar.getByRole('button', { name: 'Seleziona' }).click();
   await expect(calendar).toBeHidden();
 }
