@@ -10,7 +10,8 @@ import type { MemberHome } from '../member-home';
 
 /**
  * A member home's header: the club's logo, the greeting and the club's name
- * (and whatever line the home adds below them), and the menu button. It sits
+ * (and whatever line the home adds below them), and the menu button; each
+ * line stays one line, however long the server's text. It sits
  * on the page's own `ion-header`, which the page's layout looks for.
  */
 @Component({
@@ -24,8 +25,8 @@ import type { MemberHome } from '../member-home';
         }
       </div>
       <div class="greeting">
-        <div class="hello">{{ home().greeting() }}</div>
-        <div class="club-name">{{ home().clubName() }}</div>
+        <div class="hello one-line" [title]="home().greeting()">{{ home().greeting() }}</div>
+        <div class="club-name one-line" [title]="home().clubName()">{{ home().clubName() }}</div>
         <ng-content></ng-content>
       </div>
       <ion-buttons slot="end">
@@ -64,6 +65,7 @@ import type { MemberHome } from '../member-home';
     }
 
     .greeting {
+      min-width: 0;
       padding: 0 8px;
       font-size: 0.85em;
       line-height: 1.3;
