@@ -49,7 +49,7 @@ const DIAGNOSTICS = [
   'src/platform/photo-viewer.ts',
   'src/platform/push.ts',
   'src/platform/screen-requests.ts',
-  'src/platform/picker.ts',
+  'src/ui/picker.ts',
   'src/platform/system-browser.ts',
   'src/providers/auth.service.ts',
   'src/providers/core-requests.ts',

@@ -18,8 +18,10 @@ describe('AuthServiceProvider', () => {
   it('makes the user from an accepted sign-in', async () => {
     const { auth } = await signedIn();
     expect(auth.getUserInfo()).toEqual(
-      expect.objectContaining({ nome: 'Mario', role: 'IST', auth_key: TEST_USER_AUTH_KEY, user_id: 5, servizi: {}, socio: false, maestro: false }),
+      expect.objectContaining({ nome: 'Mario', role: 'IST', auth_key: TEST_USER_AUTH_KEY, user_id: 5 }),
     );
+    // Nobody's clubs are known before the club load.
+    expect(auth.enabledClubs()).toEqual({});
   });
 
   it.each([

@@ -20,11 +20,12 @@ export class IncompleteLoginError extends UserFacingError {
   }
 }
 
-/** The session: the signed-in user and the device's push token, for the life of the process. */
+/** The session: the signed-in user, the clubs that enabled him, and the device's push token, for the life of the process. */
 @Injectable({ providedIn: 'root' })
 export class AuthServiceProvider {
   private readonly rest = inject(CoreRequests);
   private currentUser: User | undefined;
+  private clubs: EnabledClubsReply = {};
   private pushToken: string | undefined;
 
   constructor() {
@@ -41,6 +42,7 @@ export class AuthServiceProvider {
     const user = userFromLogin(reply);
     if (!user) throw new IncompleteLoginError();
     this.currentUser = user;
+    this.clubs = {};
     return reply;
   }
 
@@ -53,6 +55,7 @@ export class AuthServiceProvider {
       () => undefined,
     );
     this.currentUser = undefined;
+    this.clubs = {};
     return reply;
   }
 
@@ -70,6 +73,16 @@ export class AuthServiceProvider {
 
   getUserInfo(): User | undefined {
     return this.currentUser;
+  }
+
+  /** The clubs that enabled the signed-in user, as the last club load brought them; none before it. */
+  enabledClubs(): EnabledClubsReply {
+    return this.clubs;
+  }
+
+  /** Keeps a club load's reply for the user signed in; nothing while nobody is. */
+  keepClubs(reply: EnabledClubsReply): void {
+    if (this.currentUser) this.clubs = reply;
   }
 
   getToken(): string | undefined {

@@ -10,7 +10,10 @@ export function clubFolder(kind: ClubKind): ImageFolder {
   return FOLDERS[kind];
 }
 
-/** A club record's kind, as the requests decide it: only "palestre" is a gym. */
+/**
+ * A club record's kind: only "palestre" is a gym. The one rule for the
+ * requests' form, the picture folders and the home a club opens.
+ */
 export function kindOfClub(club: { type?: unknown } | undefined): ClubKind {
   return club?.type === 'palestre' ? 'gym' : 'tennis';
 }

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
+import { kindOfClub } from './club-folder';
 import type { Club } from './core-records';
 import { queryString } from './query-text';
 import { RequestFailure } from './request-failure';
@@ -25,9 +26,9 @@ export type Keys = Readonly<Record<string, Value>>;
 /** The three credential keys that begin every request but one. */
 type Credential = readonly [auth_key: Value, created_at: Value, id: Value];
 
-/** The one place where a request's form follows the club type: only "palestre" is a gym. */
+/** The one place where a request's form follows the club type, by the club kind's one rule. */
 export function byClubType<T>(club: Club | undefined, gym: () => T, tennis: () => T): T {
-  return club?.type === 'palestre' ? gym() : tennis();
+  return kindOfClub(club) === 'gym' ? gym() : tennis();
 }
 
 /** The club key of the requests that serve both club types; the other club key is never sent. */

@@ -1,4 +1,4 @@
-import type { EnabledClubsReply, LoginReply, UserIdentity, UserProfile } from './core-records';
+import type { LoginReply, UserIdentity, UserProfile } from './core-records';
 import { isRecord } from './value-rules';
 
 /** The signed-in user, shared by every screen as one object. */
@@ -10,9 +10,6 @@ export interface User {
   created_at?: unknown;
   auth_key?: string;
   user_id?: unknown;
-  servizi: EnabledClubsReply;
-  socio: unknown;
-  maestro: unknown;
   role?: string;
 }
 
@@ -29,9 +26,6 @@ export function userFromLogin(reply: LoginReply): User | undefined {
     created_at: identity.created_at,
     auth_key: identity.auth_key,
     user_id: identity.id,
-    servizi: {},
-    socio: false,
-    maestro: false,
     role: reply.role,
   };
 }

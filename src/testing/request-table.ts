@@ -16,9 +16,6 @@ export const TABLE_USER: User = {
   auth_key: TEST_USER_AUTH_KEY,
   created_at: 1600000001,
   user_id: 42,
-  servizi: {},
-  socio: false,
-  maestro: false,
 };
 
 export const TABLE_GYM: Club = { id: 3, type: 'palestre', denominazione: 'Palestra Uno' };

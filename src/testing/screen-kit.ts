@@ -1,7 +1,7 @@
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { layOutForCarousels } from '../platform/carousel/carousel-testing';
+import { layOutForCarousels } from '../ui/carousel/carousel-testing';
 import type { Club } from '../providers/core-records';
 import type { User } from '../providers/user';
 import { alerts, expectRequest, settle, setUpTestApp, signInAs, untilLoadings, type FakeNavView, type TestApp, type TestAppOptions } from './harness';

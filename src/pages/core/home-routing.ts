@@ -3,6 +3,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { NavigationStack } from '../../platform/navigation-stack';
 import type { RequestRules, ScreenRequests } from '../../platform/screen-requests';
 import { AuthServiceProvider } from '../../providers/auth.service';
+import { kindOfClub } from '../../providers/club-folder';
 import type { Club, Credentials, LoginReply } from '../../providers/core-records';
 import { CoreRequests } from '../../providers/core-requests';
 import { failureText } from '../../providers/request-failure';
@@ -102,7 +103,7 @@ export class HomeRouting {
    * pops to the root. A role the app does not know opens no home.
    */
   async openHome(role: string | undefined, club: Club, staff: StaffHomeNumbers, memberProv: 0 | 1): Promise<void> {
-    const gym = club.type === 'palestre';
+    const gym = kindOfClub(club) === 'gym';
     if (role !== undefined && STAFF_ROLES.includes(role)) {
       await this.nav.setRoot(gym ? 'page-home-palestre-admin' : 'page-home-tennis-admin', { param1: club, ...staff });
     } else if (role === 'USER') {
@@ -124,7 +125,7 @@ export class HomeRouting {
   }
 
   /**
-   * The generic build's club load: the user's clubs become `servizi` and the
+   * The generic build's club load: the user's clubs go into the session and the
    * welcome screen becomes root to list them. A refusal changes nothing.
    */
   loadClubs(): void {
@@ -132,8 +133,7 @@ export class HomeRouting {
     this.auth.abilitazioni(user).then(
       (reply) => {
         if (isRefusal(reply.status)) return;
-        const current = this.auth.getUserInfo();
-        if (current) current.servizi = reply;
+        this.auth.keepClubs(reply);
         this.toWelcome();
       },
       (error) => this.dialogs.showError(failureText(error)),

@@ -1,6 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
-import { swipeTo } from '../../platform/carousel/carousel-testing';
+import { swipeTo } from '../../ui/carousel/carousel-testing';
 import { SystemBrowser } from '../../platform/system-browser';
 import { alerts, expectRequest, openLoadings, untilLoadings } from '../../testing/harness';
 import { malformedReplies, outwaitTimeout, type MalformedReply, type Outcome } from '../../testing/malformed-replies';

@@ -1,4 +1,4 @@
-import type { PickerColumn } from '../../platform/picker';
+import type { PickerColumn } from '../../ui/picker';
 import type { AppAccount, LessonEvent, Member, MemberSummary, Subscription } from '../../providers/gym-staff-records';
 import { type MemberParams, MemberInputs } from '../member/member-params';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SystemBrowser, webAddress } from '../../../platform/system-browser';
 import { APP_SETTINGS } from '../../../providers/settings';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 
 /** The product and its maker; the wording comes with the installation's branding. */
 @Component({

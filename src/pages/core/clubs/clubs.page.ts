@@ -17,7 +17,7 @@ import { imageAddress } from '../../../providers/image-address';
 import { RequestFailure } from '../../../providers/request-failure';
 import { RestFrame } from '../../../providers/rest-frame';
 import { recordsOf, shown } from '../../../providers/value-rules';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 
 interface ClubRow {
   item: ClubListItem;

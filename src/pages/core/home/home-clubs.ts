@@ -3,9 +3,9 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import { clubFolder } from '../../../providers/club-folder';
-import type { Club } from '../../../providers/core-records';
+import type { Club, EnabledClubsReply } from '../../../providers/core-records';
 import { imageAddress } from '../../../providers/image-address';
 import type { User } from '../../../providers/user';
 import { isRecord, listOf, shown } from '../../../providers/value-rules';
@@ -86,6 +86,8 @@ interface ClubRow {
 })
 export class HomeClubs {
   readonly user = input<User>();
+  /** The clubs that enabled him, as the session keeps them. */
+  readonly enabled = input<EnabledClubsReply>({});
   /** The base address of the club pictures. */
   readonly url = input('');
   /** A tapped club. */
@@ -94,7 +96,7 @@ export class HomeClubs {
   protected readonly greeting = computed(() => 'Ciao ' + shown(this.user()?.nome));
 
   protected readonly clubs = computed<ClubRow[]>(() => {
-    const servizi = this.user()?.servizi;
+    const servizi = this.enabled();
     const url = this.url();
     return [
       ...listOf<Club>(servizi?.palestre).map((club) => ({ club, logo: imageAddress(url, clubFolder('gym'), club?.logo) })),

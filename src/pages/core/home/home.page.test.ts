@@ -101,7 +101,7 @@ describe('HomePage', () => {
       expect(openLoadings()).toBe(0);
       clubs.flush(ENABLED_CLUBS);
       await render();
-      expect(TestBed.inject(AuthServiceProvider).getUserInfo()?.servizi).toEqual(ENABLED_CLUBS);
+      expect(TestBed.inject(AuthServiceProvider).enabledClubs()).toEqual(ENABLED_CLUBS);
       expect(nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
       http.expectNone((req) => req.url.includes('getconfig'));
     });
@@ -113,7 +113,7 @@ describe('HomePage', () => {
       (await expectRequest(http, 'settoken')).flush({ status: 1 });
       const page = await render();
       expect(page.textContent).toContain('Accedi');
-      expect(TestBed.inject(AuthServiceProvider).getUserInfo()?.servizi).toEqual({});
+      expect(TestBed.inject(AuthServiceProvider).enabledClubs()).toEqual({});
       expect(credentials.records.get('USER')).toEqual(REMEMBERED);
       expect(nav.calls).toEqual([]);
       expect(alerts()).toEqual([]);
@@ -166,7 +166,7 @@ describe('HomePage', () => {
       const screen = await openScreen(HomePage, {}, {
         screens: HOMES,
         signedIn: true,
-        before: ({ user }) => (user!.servizi = ENABLED_CLUBS),
+        before: () => TestBed.inject(AuthServiceProvider).keepClubs(ENABLED_CLUBS),
         ...options,
       });
       await screen.render();
@@ -187,7 +187,7 @@ describe('HomePage', () => {
 
     it('makes only the rows near the screen of a long club list, each telling its place in the whole', async () => {
       const many = { status: 1, palestre: Array.from({ length: 600 }, (_, n) => ({ id: n, denominazione: `Palestra ${n}` })), tennis: [] };
-      const { page } = await openSignedIn({ before: ({ user }) => (user!.servizi = many as never) });
+      const { page } = await openSignedIn({ before: () => TestBed.inject(AuthServiceProvider).keepClubs(many as never) });
       const rows = Array.from(page.querySelectorAll('ion-item'));
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.length).toBeLessThan(100);
@@ -197,7 +197,7 @@ describe('HomePage', () => {
     });
 
     it('says when the user is enabled nowhere', async () => {
-      const { page } = await openSignedIn({ before: ({ user }) => (user!.servizi = { status: 1, palestre: null, tennis: 'x' } as never) });
+      const { page } = await openSignedIn({ before: () => TestBed.inject(AuthServiceProvider).keepClubs({ status: 1, palestre: null, tennis: 'x' } as never) });
       expect(page.textContent).toContain('Non sei ancora abilitato.');
     });
 

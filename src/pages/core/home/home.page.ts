@@ -7,7 +7,7 @@ import { PlatformReady } from '../../../platform/ready';
 import { screenRequests } from '../../../platform/screen-requests';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import { clubFolder, kindOfTipo } from '../../../providers/club-folder';
-import type { Club, Credentials } from '../../../providers/core-records';
+import type { Club, Credentials, EnabledClubsReply } from '../../../providers/core-records';
 import { CoreRequests } from '../../../providers/core-requests';
 import { imageAddress } from '../../../providers/image-address';
 import { RestFrame } from '../../../providers/rest-frame';
@@ -54,6 +54,7 @@ export class HomePage implements OnInit {
 
   protected readonly isGuest = signal(true);
   protected readonly user = signal<User | undefined>(undefined);
+  protected readonly clubs = signal<EnabledClubsReply>({});
   protected readonly url = signal('');
   protected readonly logo = signal<unknown>('');
   protected readonly tipo = signal<unknown>('');
@@ -75,6 +76,7 @@ export class HomePage implements OnInit {
   private async startCheck(): Promise<void> {
     const user = this.auth.getUserInfo();
     this.user.set(user);
+    this.clubs.set(this.auth.enabledClubs());
     this.url.set(this.frame.getUrl());
     if (user) {
       this.isGuest.set(false);
@@ -119,7 +121,9 @@ export class HomePage implements OnInit {
         this.requests.alert(shown(refused.msg), { popups: true });
       },
     );
-    if (accepted) this.user.set(this.auth.getUserInfo());
+    if (!accepted) return;
+    this.user.set(this.auth.getUserInfo());
+    this.clubs.set(this.auth.enabledClubs());
   }
 
   protected login(): void {

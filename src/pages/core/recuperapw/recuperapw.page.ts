@@ -12,7 +12,7 @@ import { AuthServiceProvider } from '../../../providers/auth.service';
 import { isStrictOne, shown } from '../../../providers/value-rules';
 import { HomeRouting } from '../home-routing';
 import { EMAIL_PATTERN } from '../register/register-form';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 
 export const RECOVERY_SENT =
   "Ti è stata inviata un'email con le istruzioni su come reimpostare la password. Controlla la tua posta e fai click sul link di ripristino.";

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
-import { PickerField, type PickerColumn, replyOptions } from '../../../platform/picker';
+import { PickerField, type PickerColumn, replyOptions } from '../../../ui/picker';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type {
   ClubListItem,
@@ -25,7 +25,7 @@ import { isRecord, isStrictOne, shown } from '../../../providers/value-rules';
 import { EntryInputs } from '../entry-params';
 import { isTiedBuild, type Masters } from '../home-routing';
 import { registrationForm } from './register-form';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 
 export const CONNECTION_PROBLEM = 'Problemi di connessione. Riprovare più tardi.';
 export const REGISTERED = 'Account registrato con successo.';

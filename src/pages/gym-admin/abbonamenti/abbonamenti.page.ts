@@ -6,8 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { replyOptions } from '../../../platform/picker';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { replyOptions } from '../../../ui/picker';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import type { Subscription, SubscriptionType, SubscriptionsReply } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
@@ -15,7 +15,7 @@ import { looseFlag, recordsOf, shown } from '../../../providers/value-rules';
 import { type StaffMemberParams, type SubscriptionTypeColumns, StaffInputs } from '../../staff/staff-params';
 import { ClubBanner } from '../../staff/widgets/club-banner';
 import { MemberRows } from '../../staff/widgets/member-rows';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 
 /** The type picker's one column, from the types of a reply in their order. */
 export function subscriptionTypeColumns(types: unknown): SubscriptionTypeColumns {

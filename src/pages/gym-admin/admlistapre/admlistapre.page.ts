@@ -10,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import type { StatusReply } from '../../../providers/core-records';
 import type { BookedMember, BookedMembersReply, CheckAbilReply } from '../../../providers/gym-staff-records';
@@ -20,7 +20,7 @@ import type { BookingOption } from '../admbookopt/admbookopt.page';
 import { bookedBy, lessonHours } from '../lesson-texts';
 import { type AdmlistapreParams, StaffInputs } from '../../staff/staff-params';
 import { ClubBanner } from '../../staff/widgets/club-banner';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 
 export const ATTENDANCE_NOT_SAVED = 'Le presenze di alcuni iscritti non sono state salvate. Riprova.';
 

@@ -1,5 +1,5 @@
 import type { TestRequest } from '@angular/common/http/testing';
-import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { activeSlide, finishMoves, swipeTo } from '../../../ui/carousel/carousel-testing';
 import type { LessonEvent } from '../../../providers/gym-staff-records';
 import { DEVICE_TODAYS } from '../../../testing/day-edges';
 import { alerts, expectRequest, openLoadings, queryOf, settle } from '../../../testing/harness';

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { localDay, requestDay, shownDay } from '../../../providers/day-texts';
 import type { LessonEvent, LessonEventsReply } from '../../../providers/gym-staff-records';
@@ -16,7 +16,7 @@ import { DayStripBar } from '../../tennis/widgets/day-strip';
 import { StaffInputs } from '../../staff/staff-params';
 import { lessonHours } from '../lesson-texts';
 import { ClubBanner } from '../../staff/widgets/club-banner';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 
 /** A lesson's card: its hours, its course and its three counts. */
 interface LessonCard {

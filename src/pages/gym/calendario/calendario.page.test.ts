@@ -1,6 +1,6 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import type { HttpTestingController } from '@angular/common/http/testing';
-import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { activeSlide, finishMoves, swipeTo } from '../../../ui/carousel/carousel-testing';
 import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { CalendarioPage } from './calendario.page';

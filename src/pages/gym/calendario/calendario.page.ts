@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type { PlanningDay, PlanningLesson, PlanningReply } from '../../../providers/gym-records';
@@ -12,7 +12,7 @@ import { imageAddress, pictureBackground } from '../../../providers/image-addres
 import { listOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
 import { DayStripBar } from '../../tennis/widgets/day-strip';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 
 /** The gym's lessons, one day at a time, with a strip of days in the header. */
 @Component({

@@ -34,7 +34,7 @@ import { MemberHomeBar } from '../../member/widgets/member-home-bar';
 import { MemberBookings } from '../../member/widgets/member-bookings';
 import { MemberMenu } from '../../member/widgets/member-menu';
 import { bookingRow } from './booking-row';
-import { ListScroller } from '../../../platform/server-list';
+import { ListScroller } from '../../../ui/server-list';
 
 interface SubscriptionCard {
   name: string;

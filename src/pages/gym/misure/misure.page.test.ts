@@ -1,6 +1,6 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
-import { pageDots, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { pageDots, swipeTo } from '../../../ui/carousel/carousel-testing';
 import { alerts, expectRequest, openLoadings, queryOf, settle, type FakeNavView } from '../../../testing/harness';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { MisurePage } from './misure.page';

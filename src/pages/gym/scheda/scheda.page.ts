@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
-import { ScreenHeader } from '../../../platform/screen-header';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { Carousel, CarouselSlide } from '../../../ui/carousel/carousel';
+import { ScreenHeader } from '../../../ui/screen-header';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type {

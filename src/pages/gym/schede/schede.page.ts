@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
@@ -13,7 +13,7 @@ import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../
 import { imageAddress } from '../../../providers/image-address';
 import { isTruthy, listOf, recordsOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 
 /** The member's workout sheets; a card opens the sheet's sessions, a red button its attachment. */
 @Component({

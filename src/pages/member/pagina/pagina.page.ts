@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PhotoViewer } from '../../../platform/photo-viewer';
-import { ScreenHeader } from '../../../platform/screen-header';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ScreenHeader } from '../../../ui/screen-header';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
 import type { Club } from '../../../providers/core-records';

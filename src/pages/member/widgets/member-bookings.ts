@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input, o
 import { NgTemplateOutlet } from '@angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ListRow, ServerList } from '../../../platform/server-list';
+import { ListRow, ServerList } from '../../../ui/server-list';
 
 /** A booking row as a home hands it over: its booking, marked where it waits for confirmation. */
 export interface BookingRowView {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import type { AppAccount, AppAccountsReply } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { type StaffMemberParams, StaffInputs } from '../staff-params';

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { shown } from '../../../providers/value-rules';
 import { ACCOUNT_LINKING } from './account-linking';

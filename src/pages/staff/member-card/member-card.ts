@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
 import { Dialogs } from '../../../platform/dialogs';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { type ScreenRequests, screenRequests } from '../../../platform/screen-requests';
 import type { ClubKind } from '../../../providers/club-folder';
 import type { Club, StatusReply } from '../../../providers/core-records';

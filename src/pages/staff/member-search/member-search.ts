@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, InjectionToken, inject } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { type ScreenRequests, screenRequests } from '../../../platform/screen-requests';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import type { ClubKind } from '../../../providers/club-folder';
 import type { Club } from '../../../providers/core-records';
 import type { MemberSearchReply, MemberSummary } from '../../../providers/gym-staff-records';

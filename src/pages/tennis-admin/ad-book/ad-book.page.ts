@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, type OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import type { CourtHour } from '../../../providers/tennis-records';
 import { recordOf } from '../../../providers/value-rules';
 import { StaffInputs } from '../../staff/staff-params';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeader } from '../../../platform/screen-header';
-import { ListScroller } from '../../../platform/server-list';
+import { ScreenHeader } from '../../../ui/screen-header';
+import { ListScroller } from '../../../ui/server-list';
 import { StaffInputs } from '../../staff/staff-params';
 import { ClubBanner } from '../../staff/widgets/club-banner';
 import { COURT_CHOICE, STAFF_COURT_CHOICE, courtChoice } from '../../tennis/courts/court-choice';

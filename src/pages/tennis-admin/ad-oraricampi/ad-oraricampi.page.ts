@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationStack } from '../../../platform/navigation-stack';
-import { ScreenHeader } from '../../../platform/screen-header';
-import { ListScroller } from '../../../platform/server-list';
+import { ScreenHeader } from '../../../ui/screen-header';
+import { ListScroller } from '../../../ui/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
 import { shownDay } from '../../../providers/day-texts';

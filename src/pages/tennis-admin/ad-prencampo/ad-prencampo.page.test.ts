@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import type { Club } from '../../../providers/core-records';
 import type { AmountReply, ClubPlayer, Court, CourtHour, PartnersReply } from '../../../providers/tennis-records';
@@ -7,6 +8,7 @@ import { malformedReplies } from '../../../testing/malformed-replies';
 import { IMAGE_BASE, answer, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { REFUSALS, TENNIS } from '../../../testing/tennis-fixtures';
 import { AdPrencampoPage } from './ad-prencampo.page';
+import { TennisStanding } from '../../tennis/tennis-standing';
 
 const COURT: Court = { campo_id: 3, campo_descrizione: 'Centrale', tipo_descrizione: 'Terra rossa', image_url: 'campo 1.jpg' };
 const HOUR: CourtHour = { stato: '0', oraInizio: '09:00', oraFine: '10:00', ora2: '10:30', prenotazione_id: 0 };
@@ -34,8 +36,7 @@ async function openBooking(setting: Setting = {}) {
   const screen = await openScreen(
     AdPrencampoPage,
     (user) => {
-      user.socio = setting.socio ?? false;
-      user.maestro = setting.maestro ?? false;
+      TestBed.inject(TennisStanding).learn(user, { socio: setting.socio ?? false, maestro: setting.maestro ?? false });
       return { param1: user, param2: setting.club ?? TENNIS, param3: IMAGE_BASE, param4: COURT, param5: '15/01/2027', param6: '2027-01-15', param7: HOUR };
     },
   );

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeader } from '../../../platform/screen-header';
-import { ListScroller } from '../../../platform/server-list';
+import { ScreenHeader } from '../../../ui/screen-header';
+import { ListScroller } from '../../../ui/server-list';
 import { clubFolder } from '../../../providers/club-folder';
 import { imageAddress } from '../../../providers/image-address';
 import type { Court, CourtHour } from '../../../providers/tennis-records';

@@ -17,7 +17,7 @@ import type { StaffHomeParams } from '../../core/home-routing';
 import { TENNIS_STAFF_HOME, staffHome } from '../../staff/staff-home';
 import { ClubBanner } from '../../staff/widgets/club-banner';
 import { StaffFooter } from '../../staff/widgets/staff-footer';
-import { ListRow, ListScroller, ServerList } from '../../../platform/server-list';
+import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 
 /**
  * The tennis staff's home: the club's banner and picture, the staff

@@ -10,6 +10,7 @@ import type { User } from '../../../providers/user';
 import { isTruthy, numeric, recordsOf, shown } from '../../../providers/value-rules';
 import { SEARCH_FROM } from '../widgets/player-search';
 import type { MatchKind } from '../widgets/singles-doubles-segment';
+import { type Standing, TennisStanding } from '../tennis-standing';
 
 /** The hour being booked, as the screen reads it from what opened it. */
 export interface BookedHour {
@@ -97,15 +98,15 @@ export const STAFF_COURT_BOOKING: CourtBookingSettings = {
   withNote: true,
 };
 
-/** Whether the club lets this user pay at the court: everyone (2), members (1) or coaches (3). */
-export function offersPayAtCourt(club: Club | undefined, user: User | undefined): boolean {
+/** Whether the club lets a member of this standing pay at the court: everyone (2), members (1) or coaches (3). */
+export function offersPayAtCourt(club: Club | undefined, standing: Standing): boolean {
   switch (numeric(club?.paga_al_campo)) {
     case 2:
       return true;
     case 1:
-      return isTruthy(user?.socio);
+      return isTruthy(standing.socio);
     case 3:
-      return isTruthy(user?.maestro);
+      return isTruthy(standing.maestro);
     default:
       return false;
   }
@@ -152,11 +153,12 @@ export class CourtBookingForm {
   readonly note = signal('');
   readonly payAtCourtOffered = computed(() => {
     const hour = this.hour();
-    return offersPayAtCourt(hour.club, hour.user);
+    return offersPayAtCourt(hour.club, this.standing.of(hour.user));
   });
 
   /** What the shown price was asked for: the booking sends exactly that. */
   private priced: CourtBookingArgs | undefined;
+  private readonly standing = inject(TennisStanding);
 
   constructor(
     readonly settings: CourtBookingSettings,

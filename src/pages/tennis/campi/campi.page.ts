@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeader } from '../../../platform/screen-header';
-import { ListScroller } from '../../../platform/server-list';
+import { ScreenHeader } from '../../../ui/screen-header';
+import { ListScroller } from '../../../ui/server-list';
 import { MemberInputs } from '../../member/member-params';
 import { COURT_CHOICE, MEMBER_COURT_CHOICE, courtChoice } from '../courts/court-choice';
 import { CourtList } from '../courts/court-list';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ListRow, ServerList } from '../../../platform/server-list';
+import { ListRow, ServerList } from '../../../ui/server-list';
 import type { Court } from '../../../providers/tennis-records';
 import { CourtCard } from '../widgets/court-card';
 

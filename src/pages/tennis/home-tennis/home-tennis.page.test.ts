@@ -4,11 +4,13 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Club } from '../../../providers/core-records';
 import type { CourtBooking, TennisHomeReply } from '../../../providers/tennis-records';
+import type { User } from '../../../providers/user';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
 import { malformedReplies } from '../../../testing/malformed-replies';
 import { confirmLogout, expectSignedOut, itClosesTheMenu, itOpensFromTheMenu, menuLabels, openMenu, tapMenu } from '../../../testing/member-home';
 import { IMAGE_BASE, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { REFUSALS, TENNIS, TENNIS_BACKGROUND, backgroundOf, expectMemberQuery } from '../../../testing/tennis-fixtures';
+import { TennisStanding } from '../tennis-standing';
 import { HomeTennisPage } from './home-tennis.page';
 
 const SCREENS = ['page-home', 'page-campi', 'page-notifiche', 'page-stat', 'page-movimenti', 'page-tariffe', 'page-pagina', 'page-oraricampi'];
@@ -58,6 +60,9 @@ function credit(page: HTMLElement) {
   return line ? { text: textsOf(page, '.credit')[0], color: getComputedStyle(line).color } : undefined;
 }
 
+/** What the tennis home last taught the standing service about a member. */
+const standingOf = (user: User | undefined) => TestBed.inject(TennisStanding).of(user);
+
 const rows = (page: HTMLElement) => Array.from(page.querySelectorAll<HTMLElement>('.booking'));
 
 const badge = (page: HTMLElement) => textsOf(page, '.menu-entry ion-badge');
@@ -89,11 +94,11 @@ describe('HomeTennisPage', () => {
       ['1 and 0', 1, 0],
       ['true and false', true, false],
       ['the texts "0" and "1"', '0', '1'],
-    ])('writes socio and maestro of %s into the session member, whom every screen it opens gets', async (_, socio, maestro) => {
+    ])('keeps socio and maestro of %s as the standing of the session member, whom every screen it opens gets', async (_, socio, maestro) => {
       const screen = await openHome();
       const page = await screen.load({ ...HOME, socio, maestro });
       const session = TestBed.inject(AuthServiceProvider).getUserInfo()!;
-      expect({ socio: session.socio, maestro: session.maestro }).toEqual({ socio, maestro });
+      expect(standingOf(session)).toEqual({ socio, maestro });
       rows(page)[0].click();
       await screen.render();
       expect(screen.nav.calls[0].params!['param1']).toBe(session);
@@ -191,7 +196,7 @@ describe('HomeTennisPage', () => {
         expect(openLoadings()).toBe(0);
         expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message })]);
         expect(screen.nav.calls).toEqual([]);
-        expect({ socio: screen.user!.socio, maestro: screen.user!.maestro }).toEqual({ socio: 1, maestro: 0 });
+        expect(standingOf(screen.user)).toEqual({ socio: 1, maestro: 0 });
         expect(rows(page)).toHaveLength(1);
         expect(credit(page)).toEqual({ text: 'Credito: 12.5 €', color: GREEN });
         await openMenu(screen);
@@ -207,7 +212,7 @@ describe('HomeTennisPage', () => {
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: 'Tessera scaduta' })]);
       expect(page.querySelector('.bookings, app-club-page-button')).toBeNull();
       expect(credit(page)).toEqual({ text: 'Credito: 0 €', color: GREEN });
-      expect({ socio: screen.user!.socio, maestro: screen.user!.maestro }).toEqual({ socio: false, maestro: false });
+      expect(standingOf(screen.user)).toEqual({ socio: false, maestro: false });
     });
 
     it.each(REFUSALS)('after %s of the count says why and keeps the count', async (_, respond, message) => {
@@ -247,7 +252,7 @@ describe('HomeTennisPage', () => {
         expect(textsOf(page, '.greeting > div').slice(0, 2)).toEqual(['Ciao Mario', 'Tennis Demo']);
         expect(rows(page)).toHaveLength(0);
         expectOutcome(screen.nav, reply);
-        if (reply.outcome !== 'shown') expect(screen.user!.socio).toBe(false);
+        if (reply.outcome !== 'shown') expect(standingOf(screen.user).socio).toBe(false);
       });
 
       it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('to the count: $name: $outcome', async (reply) => {

@@ -16,8 +16,9 @@ import { ClubPageButton } from '../../member/widgets/club-page-button';
 import { MemberHomeBar } from '../../member/widgets/member-home-bar';
 import { MemberBookings } from '../../member/widgets/member-bookings';
 import { MemberMenu } from '../../member/widgets/member-menu';
+import { TennisStanding } from '../tennis-standing';
 import { courtBookingRow } from './court-booking-row';
-import { ListScroller } from '../../../platform/server-list';
+import { ListScroller } from '../../../ui/server-list';
 
 /** What "RICARICA PAYPAL" says: no request lets a member top up his own credit. */
 export const TOP_UP_AT_DESK = 'La ricarica del credito si effettua presso la segreteria del circolo.';
@@ -34,6 +35,7 @@ export class HomeTennisPage extends MemberHomeInputs {
   private readonly nav = inject(NavigationStack);
   private readonly rest = inject(TennisMemberRequests);
   private readonly auth = inject(AuthServiceProvider);
+  private readonly standing = inject(TennisStanding);
 
   protected readonly home = memberHome(TENNIS_MEMBER_HOME, () => ({ param1: this.param1(), param2: this.param2() }));
 
@@ -72,7 +74,7 @@ export class HomeTennisPage extends MemberHomeInputs {
     return shown(this.credito());
   }
 
-  /** Bookings, credit and club page; the member's flags go into the session, where the court booking reads them. */
+  /** Bookings, credit and club page; the member's standing goes to the service the court booking reads it from. */
   protected async load(): Promise<void> {
     const reply = await this.home.requests.send(() => this.rest.Mybookingtennis<TennisHomeReply>(this.home.user, this.home.club()), {
       refusal: 'stay',
@@ -81,11 +83,7 @@ export class HomeTennisPage extends MemberHomeInputs {
     if (!reply) return;
     this.prenotazioni.set(reply.prenotazioni);
     this.credito.set(reply.credito);
-    const session = this.auth.getUserInfo();
-    if (session) {
-      session.socio = reply.socio;
-      session.maestro = reply.maestro;
-    }
+    this.standing.learn(this.auth.getUserInfo(), { socio: reply.socio, maestro: reply.maestro });
     this.home.loaded(reply);
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, type OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeader } from '../../../platform/screen-header';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { MemberInputs } from '../../member/member-params';
 import { BOOKING_DETAIL, MEMBER_BOOKING_DETAIL, bookingDetail } from '../booking/booking-detail';
 import { BookingDetailCards } from '../booking/booking-detail-cards';

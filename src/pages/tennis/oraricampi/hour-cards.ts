@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { ListRow, ServerList } from '../../../platform/server-list';
+import { ListRow, ServerList } from '../../../ui/server-list';
 import type { HourCard } from './hour-card';
 
 /** A court's hours of one day, one card each in its colour; only the hours that act look like buttons. It goes inside a `appListScroller`. */

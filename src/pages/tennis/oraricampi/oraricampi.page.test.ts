@@ -1,6 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
-import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
+import { activeSlide, finishMoves, swipeTo } from '../../../ui/carousel/carousel-testing';
 import type { Court, CourtBooking, CourtHour } from '../../../providers/tennis-records';
 import { DEVICE_TODAYS } from '../../../testing/day-edges';
 import { alerts, expectRequest, openLoadings, queryOf, settle, untilLoadings } from '../../../testing/harness';

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import type { Club } from '../../../providers/core-records';
 import type { AmountReply, ClubPlayer, Court, CourtBooking, PartnersReply, Payer } from '../../../providers/tennis-records';
@@ -6,6 +7,7 @@ import { alerts, endpointOf, expectRequest, openLoadings, settle, untilLoadings 
 import { malformedReplies } from '../../../testing/malformed-replies';
 import { IMAGE_BASE, TENNIS_CLUB, answer, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { PrencampoPage } from './prencampo.page';
+import { TennisStanding } from '../tennis-standing';
 
 const COURT: Court = { campo_id: 2, campo_descrizione: 'Campo Centrale', tipo_descrizione: 'Terra', image_url: 'centrale.jpg' };
 const HOME_ROW: CourtBooking = { campo_id: '4', campo: 'Campo Quattro', campo_img: 'quattro.jpg', prenotazione: { data: '05/01/2027' } };
@@ -35,8 +37,7 @@ interface Setting {
 
 async function openBooking(opener: Record<string, unknown> = {}, setting: Setting = {}) {
   const screen = await openScreen(PrencampoPage, (user) => {
-    user.socio = setting.socio ?? false;
-    user.maestro = setting.maestro ?? false;
+    TestBed.inject(TennisStanding).learn(user, { socio: setting.socio ?? false, maestro: setting.maestro ?? false });
     return { param1: user, param2: setting.club ?? TENNIS_CLUB, param3: IMAGE_BASE, ...OPENER, ...opener };
   });
   const reply = (request: TestRequest, body: object | string) => answer(screen.fixture, request, body);

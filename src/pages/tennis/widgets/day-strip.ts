@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, forwardRef, input, output, signal, viewChild } from '@angular/core';
-import { Carousel, CarouselSlide } from '../../../platform/carousel/carousel';
+import { Carousel, CarouselSlide } from '../../../ui/carousel/carousel';
 import { DAY_STRIP, type DayStrip, NextDayButton, PrevDayButton } from './day-buttons';
 
 /**

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { ListRow, ServerList } from '../../../platform/server-list';
+import { ListRow, ServerList } from '../../../ui/server-list';
 import type { ClubPlayer } from '../../../providers/tennis-records';
 import { shown } from '../../../providers/value-rules';
 

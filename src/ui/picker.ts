@@ -11,7 +11,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { recordsOf, shown } from '../providers/value-rules';
 import { FieldAccessor } from './field-accessor';
-import { Modals } from './overlay-controllers';
+import { Modals } from '../platform/overlay-controllers';
 
 /** One choice of a picker column: the text shown and the value that picking it stores. */
 export interface PickerOption {
