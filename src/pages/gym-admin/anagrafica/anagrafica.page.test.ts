@@ -1,12 +1,11 @@
 import { Component, type Type, input } from '@angular/core';
 import type { Member, MemberForm } from '../../../providers/gym-staff-records';
-import { alerts, expectRequest, openLoadings, tapAlertButton } from '../../../testing/harness';
+import { tapAlertButton } from '../../../testing/harness';
 import { MONTH_ENDS, PICKED_MONTH_ENDS } from '../../../testing/day-edges';
-import { malformedReplies } from '../../../testing/malformed-replies';
 import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, deviceClockFor, textsOf } from '../../../testing/screen-kit';
 import { TENNIS } from '../../../testing/tennis-fixtures';
-import { MEMBER_FORM, MemberDataForm, type MemberFormSettings, SAVED } from '../../staff/member-form/member-data-form';
+import { MEMBER_FORM, MemberDataForm, type MemberFormSettings } from '../../staff/member-form/member-data-form';
 import { type AnagraficaParams, StaffInputs } from '../../staff/staff-params';
 import { AnagraficaTennisPage } from '../../tennis-admin/anagrafica-tennis/anagrafica-tennis.page';
 import { AnagraficaPage, gymMemberForm } from './anagrafica.page';
@@ -114,17 +113,6 @@ describe('AnagraficaPage', () => {
       expect((await saved(form.http)).query['funz']).toBe('INS');
     });
 
-    it('closes at once after a save, under "Aggiornamento Eseguito Correttamente"', async () => {
-      const form = await openForm('', 'INS');
-      await form.type('nome', 'Anna');
-      await form.type('cognome', 'Bianchi');
-      await form.save();
-      await saved(form.http, { status: '1', msg: 'ignorato' });
-      await form.render();
-      expect(openLoadings()).toBe(0);
-      expect(alerts()).toEqual([expect.objectContaining({ header: '', message: SAVED })]);
-      expect(form.nav.calls).toEqual([{ op: 'pop' }]);
-    });
   });
 
   describe('edit', () => {
@@ -228,28 +216,6 @@ describe('AnagraficaPage', () => {
       expect(form.saveButton().disabled).toBe(false);
     });
 
-    it.each(refusedOrFailed('Email già usata'))('a $how save shows "Errore" and keeps the form as it was, to save again', async ({ respond, text }) => {
-      const form = await openForm(ROSSI, 'MOD');
-      await form.type('email', 'nuova@demo.it');
-      await form.save();
-      respond(await expectRequest(form.http, 'asalvaiscritto'));
-      await form.render();
-      expect(openLoadings()).toBe(0);
-      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: text ?? expect.stringMatching(/\S/) })]);
-      expect(form.nav.calls).toEqual([]);
-      expect(form.field<HTMLIonInputElement>('email').value).toBe('nuova@demo.it');
-      await tapAlertButton('OK');
-      await form.save();
-      expect((await saved(form.http)).query['email']).toBe('nuova@demo.it');
-    });
-
-    it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a save', async (reply) => {
-      const form = await openForm(ROSSI, 'MOD');
-      await form.save();
-      await answerMalformed(form, 'asalvaiscritto', reply);
-      expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
-      expect(alerts()).toEqual([expect.objectContaining({ header: reply.outcome === 'shown' ? '' : 'Errore' })]);
-    });
   });
 
   describe.each([

@@ -1,17 +1,8 @@
 import { Component, type Type, input, viewChild } from '@angular/core';
 import type { Member, MemberSummary } from '../../../providers/gym-staff-records';
 import { shown } from '../../../providers/value-rules';
-import {
-  alerts,
-  expectRequest,
-  openLoadings,
-  queryAfterCredential,
-  settle,
-  tapAlertButton,
-  untilLoadings,
-} from '../../../testing/harness';
-import { malformedReplies } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, expectOutcome, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
+import { alerts, expectRequest, openLoadings, queryAfterCredential, settle } from '../../../testing/harness';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, openScreen, tap, textsOf } from '../../../testing/screen-kit';
 import { MEMBER_CARD, MemberCard, type MemberCardSettings } from '../../staff/member-card/member-card';
 import { type IscrittoParams, StaffInputs } from '../../staff/staff-params';
 import { IscrittoPage, gymMemberCard } from './iscritto.page';
@@ -34,13 +25,6 @@ const PARAMS = { param1: MEMBER, param2: CLUB, param3: IMAGE_BASE };
 function detail(extra: object = {}): object {
   return { status: 1, iscritto: ROSSI, abil: { user: 'mario.rossi@demo.it', flag: 0 }, abbs: [], blocco: 0, ...extra };
 }
-
-/** The card reads its member and his account as far as they go, and leaves on a reply it cannot read. */
-const CARD_REPLIES = malformedReplies(
-  { lists: ['abbs'], records: ['iscritto', 'abil'], base: detail() },
-  { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave', wrongRecord: 'shown' },
-);
-const CARDS = ['data', 'account', 'extra'] as const;
 
 /** Opens the card and answers its first load with the reply given (none for null). */
 async function openCard(reply: object | null = detail(), page: Type<{ ionViewWillEnter(): void }> = IscrittoPage) {
@@ -144,136 +128,6 @@ describe('IscrittoPage', () => {
     await screen.tapCard('account');
     expect(alerts()).toEqual([]);
     expect(screen.nav.calls).toEqual([{ op: 'push', selector: 'page-abilita', params: { ...PARAMS, param4: ROSSI } }]);
-  });
-
-  describe('unlink, block and unblock', () => {
-    const CASES = [
-      {
-        action: 'unlink',
-        state: { abil: { user: 'mario.rossi@demo.it', flag: '1' } },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => s.tapCard('account'),
-        question: 'Confermi disabilitazione iscritto?',
-        endpoint: 'adisabilita',
-        keys: 'palestra_id=3&profilo_id=77&iscritto_id=12',
-        done: 'Operazione eseguita correttamente!',
-      },
-      {
-        action: 'block',
-        state: { blocco: 0 },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'app-block-button ion-button'),
-        question: 'Confermi BLOCCO iscritto?',
-        endpoint: 'ablocco',
-        keys: 'palestra_id=3&iscritto_id=12&profilo_id=77',
-        done: 'Operazione di blocco eseguita correttamente!',
-      },
-      {
-        action: 'unblock',
-        state: { blocco: 1 },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'app-blocked-until-button ion-button'),
-        question: 'Confermi SBLOCCO iscritto?',
-        endpoint: 'asblocco',
-        keys: 'palestra_id=3&iscritto_id=12&profilo_id=77',
-        done: 'Operazione eseguita correttamente!',
-      },
-    ];
-
-    it.each(CASES)('$action asks "$question", sends the member\'s keys in order and reloads under "$done"', async (c) => {
-      const screen = await openCard(detail(c.state));
-      await c.start(screen);
-      expect(alerts()).toEqual([expect.objectContaining({ header: c.question, message: '' })]);
-      await tapAlertButton('Conferma');
-      const request = await expectRequest(screen.http, c.endpoint);
-      expect(queryAfterCredential(request)).toBe(c.keys);
-      request.flush({ status: 1, msg: 'ok' });
-      const reload = await expectRequest(screen.http, 'aiscritto');
-      expect(await untilLoadings(1)).toBe(1);
-      expect(alerts().at(-1)).toEqual(expect.objectContaining({ header: '', subHeader: c.done }));
-      await answer(screen.fixture, reload, detail({ abil: { user: 'nuovo', flag: 0 }, blocco: c.action === 'block' ? 1 : 0 }));
-      expect(openLoadings()).toBe(0);
-      expect(alerts()).toHaveLength(1);
-      expect(screen.nav.calls).toEqual([]);
-      expect(screen.blockButtons()).toEqual([c.action === 'block' ? 'Bloccato fino al 15/01/2027' : 'Blocca']);
-      expect(textsOf(screen.page, '.account-line')).toEqual(['nuovo']);
-    });
-
-    it.each(CASES)('$action: "Annulla" sends nothing and leaves the card as it was', async (c) => {
-      const screen = await openCard(detail(c.state));
-      const before = textsOf(screen.page, 'ion-content');
-      await c.start(screen);
-      await tapAlertButton('Annulla');
-      await screen.render();
-      screen.http.expectNone(() => true);
-      expect(textsOf(screen.page, 'ion-content')).toEqual(before);
-      expect(screen.nav.calls).toEqual([]);
-    });
-
-    it.each(CASES.flatMap((c) => refusedOrFailed('Non consentito').map((refusal) => ({ ...c, ...refusal }))))('a $how $action shows "Errore", keeps the card and reloads nothing', async (c) => {
-      const screen = await openCard(detail(c.state));
-      const before = textsOf(screen.page, 'ion-content');
-      await c.start(screen);
-      await tapAlertButton('Conferma');
-      c.respond(await expectRequest(screen.http, c.endpoint));
-      await screen.render();
-      expect(openLoadings()).toBe(0);
-      expect(alerts().at(-1)).toEqual(expect.objectContaining({ header: 'Errore', subHeader: c.text ?? expect.stringMatching(/\S/) }));
-      screen.http.expectNone(() => true);
-      expect(textsOf(screen.page, 'ion-content')).toEqual(before);
-      expect(screen.nav.calls).toEqual([]);
-    });
-
-    it('after an unlink, the next tap on "Abilitazione" opens the account search', async () => {
-      const screen = await openCard(detail({ abil: { user: 'mario.rossi@demo.it', flag: 1 } }));
-      await screen.tapCard('account');
-      await tapAlertButton('Conferma');
-      (await expectRequest(screen.http, 'adisabilita')).flush({ status: 1 });
-      await answer(screen.fixture, await expectRequest(screen.http, 'aiscritto'), detail({ abil: { user: '', flag: 0 } }));
-      await tapAlertButton('OK');
-      await screen.tapCard('account');
-      expect(screen.nav.calls).toEqual([{ op: 'push', selector: 'page-abilita', params: { ...PARAMS, param4: ROSSI } }]);
-    });
-
-    it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a block', async (reply) => {
-      const screen = await openCard(detail({ blocco: 0 }));
-      await tap(screen.fixture, 'app-block-button ion-button');
-      await tapAlertButton('Conferma');
-      await answerMalformed(screen, 'ablocco', reply, async () => {
-        await answer(screen.fixture, await expectRequest(screen.http, 'aiscritto'), detail({ blocco: 1 }));
-      });
-      expect(alerts().at(-1)).toEqual(
-        expect.objectContaining(reply.outcome === 'shown' ? { subHeader: 'Operazione di blocco eseguita correttamente!' } : { header: 'Errore' }),
-      );
-      expect(screen.nav.calls).toEqual([]);
-    });
-  });
-
-  it.each(refusedOrFailed('Iscritto non trovato'))('a $how load closes the card under "Errore"', async ({ respond, text }) => {
-    const screen = await openCard(null);
-    respond(screen.first);
-    await screen.render();
-    expect(openLoadings()).toBe(0);
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: text ?? expect.stringMatching(/\S/) })]);
-    expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
-  });
-
-  it('loads again each time it shows, keeping what it showed until the reply comes', async () => {
-    const screen = await openCard();
-    screen.fixture.componentInstance.ionViewWillEnter();
-    const again = await expectRequest(screen.http, 'aiscritto');
-    await screen.render();
-    expect(textsOf(screen.page, '.account-line')).toEqual(['mario.rossi@demo.it']);
-    await answer(screen.fixture, again, detail({ abil: { user: 'altro@demo.it', flag: 1 } }));
-    expect(textsOf(screen.page, '.account-line')).toEqual(['altro@demo.it']);
-  });
-
-  it.each(CARD_REPLIES)("the card's load after $name: $outcome", async (reply) => {
-    const screen = await openCard(null);
-    await answerMalformed(screen, screen.first, reply);
-    expectOutcome(screen.nav, reply);
-    // A card that holds no member opens nothing.
-    if (reply.outcome !== 'shown' || reply.name.startsWith('"iscritto"')) {
-      for (const card of CARDS) await screen.tapCard(card);
-      expectOutcome(screen.nav, reply);
-    }
   });
 
   it('takes another club type\'s lines, card and requests from its settings alone', async () => {

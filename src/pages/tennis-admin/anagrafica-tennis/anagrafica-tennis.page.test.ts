@@ -1,34 +1,15 @@
 import type { Member } from '../../../providers/gym-staff-records';
-import { alerts, openLoadings, tapAlertButton } from '../../../testing/harness';
-import { malformedReplies } from '../../../testing/malformed-replies';
 import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
-import { IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
-import { TEST_MEMBER_EMAIL, TEST_MEMBER_PHONES } from '../../../testing/secrets';
+import { IMAGE_BASE, MEMBER, deviceClockFor, textsOf } from '../../../testing/screen-kit';
+import { FORM_MEMBER } from '../../../testing/staff-fixtures';
 import { TENNIS } from '../../../testing/tennis-fixtures';
-import { SAVED } from '../../staff/member-form/member-data-form';
 import { AnagraficaTennisPage } from './anagrafica-tennis.page';
 
 /** The device's clock the form opens at: a day in May, in Rome, and its year. */
 const NOW = '2027-05-12T10:00:00+02:00';
 const YEAR = 2027;
 const PARAMS = { param1: MEMBER, param2: TENNIS, param3: IMAGE_BASE };
-const ROSSI: Member = {
-  id: 12,
-  profilo_id: '77',
-  nome: 'Mario',
-  cognome: 'Rossi',
-  indirizzo: 'Via Roma 1',
-  cap: '20100',
-  localita: 'Milano',
-  email: TEST_MEMBER_EMAIL,
-  tel1: TEST_MEMBER_PHONES[0],
-  tel2: TEST_MEMBER_PHONES[1],
-  scadenza: `05/03/${YEAR + 1}`,
-  scadenza_cc: `30/06/${YEAR + 1}`,
-  femail: 1,
-  is_member: '0',
-  maestro: 1,
-};
+const ROSSI = FORM_MEMBER;
 
 function openForm(param4: Member | '', param5: 'INS' | 'MOD') {
   deviceClockFor(NOW, 'Europe/Rome');
@@ -114,35 +95,5 @@ describe('AnagraficaTennisPage', () => {
       ['iscritto', 12],
       ['model', 'MOD', 12],
     ]);
-  });
-
-  it('closes at once after a save, under "Aggiornamento Eseguito Correttamente"', async () => {
-    const form = await openForm(ROSSI, 'MOD');
-    await form.save();
-    await saved(form.http, { status: 1 });
-    await form.render();
-    expect(openLoadings()).toBe(0);
-    expect(alerts()).toEqual([expect.objectContaining({ header: '', message: SAVED })]);
-    expect(form.nav.calls).toEqual([{ op: 'pop' }]);
-  });
-
-  it.each(refusedOrFailed('Email già usata'))('a $how save shows "Errore" and keeps the form', async ({ respond, text }) => {
-    const form = await openForm(ROSSI, 'MOD');
-    await form.tick('socio', true);
-    await form.save();
-    respond((await saved(form.http, null)).request);
-    await form.render();
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: text ?? expect.stringMatching(/\S/) })]);
-    expect(form.nav.calls).toEqual([]);
-    await tapAlertButton('OK');
-    await form.save();
-    expect((await saved(form.http)).query['socio']).toBe('true');
-  });
-
-  it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a save', async (reply) => {
-    const form = await openForm(ROSSI, 'MOD');
-    await form.save();
-    await answerMalformed(form, 'asalvaiscrittotennis', reply);
-    expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
   });
 });

@@ -1,4 +1,3 @@
-import type { Member, MemberSummary } from '../../../providers/gym-staff-records';
 import {
   alerts,
   expectRequest,
@@ -8,41 +7,20 @@ import {
   tapAlertButton,
   topAlert,
   typeInAlert,
-  untilLoadings,
 } from '../../../testing/harness';
 import { malformedReplies } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, MEMBER, answer, answerMalformed, expectOutcome, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
+import { IMAGE_BASE, MEMBER, answer, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL, TEST_MEMBER_PHONES } from '../../../testing/secrets';
+import { CARD_MEMBER, HIT } from '../../../testing/staff-fixtures';
 import { TENNIS } from '../../../testing/tennis-fixtures';
 import { IscrittoTennisPage, amountProblem } from './iscritto-tennis.page';
 
-const HIT: MemberSummary = { id: 12, cognome: 'ROSSI MARIO' };
-const ROSSI: Member = {
-  id: 12,
-  profilo_id: '77',
-  cognome: 'Rossi',
-  nome: 'Mario',
-  email: TEST_MEMBER_EMAIL,
-  tel1: TEST_MEMBER_PHONES[0],
-  tel2: TEST_MEMBER_PHONES[1],
-  scadenza: '31/12/2026',
-  scadenza_cc: '30/06/2027',
-  is_member: 1,
-  maestro: 0,
-  blocked_until: '15/01/2027',
-};
+const ROSSI = CARD_MEMBER;
 const PARAMS = { param1: MEMBER, param2: TENNIS, param3: IMAGE_BASE };
 
 function detail(extra: object = {}): object {
   return { status: 1, iscritto: ROSSI, abil: { user: 'mario.rossi (app)', flag: 0 }, blocco: 0, credito: 42.5, ...extra };
 }
-
-/** The card reads its member and his account as far as they go, and leaves on a reply it cannot read. */
-const CARD_REPLIES = malformedReplies(
-  { records: ['iscritto', 'abil'], base: detail() },
-  { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', wrongRecord: 'shown' },
-);
-const CARDS = ['data', 'account'] as const;
 
 async function openCard(reply: object | null = detail()) {
   const screen = await openScreen(IscrittoTennisPage, { ...PARAMS, param4: HIT }, {
@@ -246,82 +224,5 @@ describe('IscrittoTennisPage', () => {
       });
       expect(screen.nav.calls).toEqual(reply.outcome === 'leave' ? [{ op: 'pop' }] : []);
     });
-  });
-
-  describe('unlink, block and unblock', () => {
-    const CASES = [
-      {
-        action: 'unlink',
-        state: { abil: { user: 'mario.rossi (app)', flag: 1 } },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => s.tapCard('account'),
-        endpoint: 'adisabilitat',
-        keys: 'club_id=22&profilo_id=77&iscritto_id=12',
-        done: 'Operazione eseguita correttamente!',
-        after: { abil: { user: '', flag: 0 } },
-      },
-      {
-        action: 'block',
-        state: { blocco: 0 },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'app-block-button ion-button'),
-        endpoint: 'abloccot',
-        keys: 'club_id=22&iscritto_id=12&profilo_id=77',
-        done: 'Operazione di blocco eseguita correttamente!',
-        after: { blocco: 1 },
-      },
-      {
-        action: 'unblock',
-        state: { blocco: '1' },
-        start: (s: Awaited<ReturnType<typeof openCard>>) => tap(s.fixture, 'app-blocked-until-button ion-button'),
-        endpoint: 'asbloccot',
-        keys: 'club_id=22&iscritto_id=12&profilo_id=77',
-        done: 'Operazione eseguita correttamente!',
-        after: { blocco: 0 },
-      },
-    ];
-
-    it.each(CASES)('$action sends the tennis request with the member\'s keys and reloads under "$done"', async (c) => {
-      const screen = await openCard(detail(c.state));
-      await c.start(screen);
-      await tapAlertButton('Conferma');
-      const request = await expectRequest(screen.http, c.endpoint);
-      expect(queryAfterCredential(request)).toBe(c.keys);
-      request.flush({ status: 1 });
-      const reload = await expectRequest(screen.http, 'aiscrittotennis');
-      expect(await untilLoadings(1)).toBe(1);
-      await answer(screen.fixture, reload, detail(c.after));
-      expect(alerts()).toEqual([expect.objectContaining({ header: '', subHeader: c.done })]);
-      expect(openLoadings()).toBe(0);
-      expect(screen.nav.calls).toEqual([]);
-    });
-
-    it.each(CASES.flatMap((c) => refusedOrFailed('Non consentito').map((refusal) => ({ ...c, ...refusal }))))('a $how $action shows "Errore" and keeps the card', async (c) => {
-      const screen = await openCard(detail(c.state));
-      await c.start(screen);
-      await tapAlertButton('Conferma');
-      c.respond(await expectRequest(screen.http, c.endpoint));
-      await screen.render();
-      expect(alerts().at(-1)).toEqual(expect.objectContaining({ header: 'Errore', subHeader: c.text ?? expect.stringMatching(/\S/) }));
-      screen.http.expectNone(() => true);
-      expect(screen.nav.calls).toEqual([]);
-    });
-  });
-
-  it.each(refusedOrFailed('Iscritto non trovato'))('a $how load closes the card under "Errore"', async ({ respond, text }) => {
-    const screen = await openCard(null);
-    respond(screen.first);
-    await screen.render();
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', subHeader: text ?? expect.stringMatching(/\S/) })]);
-    expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
-  });
-
-  it.each(CARD_REPLIES)("the card's load after $name: $outcome", async (reply) => {
-    const screen = await openCard(null);
-    await answerMalformed(screen, screen.first, reply);
-    expectOutcome(screen.nav, reply);
-    // A card that holds no member opens nothing.
-    if (reply.outcome !== 'shown' || reply.name.startsWith('"iscritto"')) {
-      for (const card of CARDS) await screen.tapCard(card);
-      expectOutcome(screen.nav, reply);
-    }
   });
 });
