@@ -1,17 +1,9 @@
+import type { NotificationsReply } from './member-records';
 import { Injectable, inject } from '@angular/core';
 import type { Club, StatusReply } from './core-records';
 import { recordOf } from './value-rules';
 import { RestFrame, clubSwitch, type Keys, type Value } from './rest-frame';
-import type {
-  AppAccount,
-  BookedMember,
-  LessonEvent,
-  Member,
-  MemberForm,
-  MemberSummary,
-  Subscription,
-  SubscriptionForm,
-} from './gym-staff-records';
+import type { AppAccount, AppAccountsReply, BookedMember, BookedMembersReply, CheckAbilReply, LessonEvent, LessonEventsReply, Member, MemberDetailReply, MemberForm, MemberSearchReply, MemberSummary, Subscription, SubscriptionForm, SubscriptionsReply } from './gym-staff-records';
 import type { User } from './user';
 
 /** A member being edited, or the empty text for one still to be created (its ids then go out absent). */
@@ -61,25 +53,25 @@ export function memberFormKeys(form: MemberForm | undefined): Keys {
 export class GymStaffRequests {
   private readonly frame = inject(RestFrame);
 
-  AdNotifiche<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.frame.asUser<T>(user, 'anotifiche', clubSwitch(club));
+  AdNotifiche(user: User | undefined, club: Club | undefined): Promise<NotificationsReply> {
+    return this.frame.asUser<NotificationsReply>(user, 'anotifiche', clubSwitch(club));
   }
 
-  AdCancellaNotifica<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, notifica_id: Value) {
-    return this.frame.asUser<T>(user, 'adeletenotifica', { ...clubSwitch(club), notifica_id });
+  AdCancellaNotifica(user: User | undefined, club: Club | undefined, notifica_id: Value): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'adeletenotifica', { ...clubSwitch(club), notifica_id });
   }
 
-  Aprenotazioni<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, data: Value, corso_id: Value) {
-    return this.frame.asUser<T>(user, 'aprenotazioni', { palestra_id: club?.id, data, corso_id });
+  Aprenotazioni(user: User | undefined, club: Club | undefined, data: Value, corso_id: Value): Promise<LessonEventsReply> {
+    return this.frame.asUser<LessonEventsReply>(user, 'aprenotazioni', { palestra_id: club?.id, data, corso_id });
   }
 
-  Aprenotati<T extends object = StatusReply>(
+  Aprenotati(
     user: User | undefined,
     club: Club | undefined,
     lesson: LessonEvent | undefined,
     tipo: Value,
-  ) {
-    return this.frame.asUser<T>(user, 'aprenotati', {
+  ): Promise<BookedMembersReply> {
+    return this.frame.asUser<BookedMembersReply>(user, 'aprenotati', {
       palestra_id: club?.id,
       calendario_id: lesson?.orario_id,
       data: lesson?.data,
@@ -87,14 +79,14 @@ export class GymStaffRequests {
     });
   }
 
-  Acambiastato<T extends object = StatusReply>(
+  Acambiastato(
     user: User | undefined,
     club: Club | undefined,
     lesson: LessonEvent | undefined,
     booked: BookedMember | undefined,
     tipo: Value,
-  ) {
-    return this.frame.asUser<T>(user, 'acambiastato', {
+  ): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'acambiastato', {
       palestra_id: club?.id,
       prenotazione_id: booked?.utente_id,
       data: lesson?.data,
@@ -102,34 +94,34 @@ export class GymStaffRequests {
     });
   }
 
-  Apresenza<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, booked: BookedMember | undefined) {
-    return this.frame.asUser<T>(user, 'apresenza', {
+  Apresenza(user: User | undefined, club: Club | undefined, booked: BookedMember | undefined): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'apresenza', {
       palestra_id: club?.id,
       prenotazione_id: booked?.utente_id,
       presenza: booked?.femail,
     });
   }
 
-  ACheckAbil<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, lesson: LessonEvent | undefined) {
-    return this.frame.asUser<T>(user, 'acheckabil', { palestra_id: club?.id, corso_id: lesson?.corso_id });
+  ACheckAbil(user: User | undefined, club: Club | undefined, lesson: LessonEvent | undefined): Promise<CheckAbilReply> {
+    return this.frame.asUser<CheckAbilReply>(user, 'acheckabil', { palestra_id: club?.id, corso_id: lesson?.corso_id });
   }
 
-  Aiscritti<T extends object = StatusReply>(
+  Aiscritti(
     user: User | undefined,
     club: Club | undefined,
     lesson: LessonEvent | 0 | undefined,
     search: Value,
-  ) {
-    return this.frame.asUser<T>(user, 'aiscritti', { palestra_id: club?.id, data: searchDay(lesson), search });
+  ): Promise<MemberSearchReply> {
+    return this.frame.asUser<MemberSearchReply>(user, 'aiscritti', { palestra_id: club?.id, data: searchDay(lesson), search });
   }
 
-  Aprenota<T extends object = StatusReply>(
+  Aprenota(
     user: User | undefined,
     club: Club | undefined,
     lesson: LessonEvent | undefined,
     member: MemberSummary | undefined,
-  ) {
-    return this.frame.asUser<T>(user, 'aprenota', {
+  ): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'aprenota', {
       palestra_id: club?.id,
       iscritto_id: member?.id,
       calendario_id: lesson?.orario_id,
@@ -137,44 +129,44 @@ export class GymStaffRequests {
     });
   }
 
-  Aiscritto<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, iscritto_id: Value) {
-    return this.frame.asUser<T>(user, 'aiscritto', { palestra_id: club?.id, iscritto_id });
+  Aiscritto(user: User | undefined, club: Club | undefined, iscritto_id: Value): Promise<MemberDetailReply> {
+    return this.frame.asUser<MemberDetailReply>(user, 'aiscritto', { palestra_id: club?.id, iscritto_id });
   }
 
-  Adisabilita<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.frame.asUser<T>(user, 'adisabilita', { palestra_id: club?.id, ...profileThenMember(member) });
+  Adisabilita(user: User | undefined, club: Club | undefined, member: Member | undefined): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'adisabilita', { palestra_id: club?.id, ...profileThenMember(member) });
   }
 
-  Ablocco<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.frame.asUser<T>(user, 'ablocco', { palestra_id: club?.id, ...memberThenProfile(member) });
+  Ablocco(user: User | undefined, club: Club | undefined, member: Member | undefined): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'ablocco', { palestra_id: club?.id, ...memberThenProfile(member) });
   }
 
-  Asblocco<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.frame.asUser<T>(user, 'asblocco', { palestra_id: club?.id, ...memberThenProfile(member) });
+  Asblocco(user: User | undefined, club: Club | undefined, member: Member | undefined): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'asblocco', { palestra_id: club?.id, ...memberThenProfile(member) });
   }
 
   /** The account search of both club types: a tennis club's id goes out as `palestra_id` too. */
-  Autenti<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, search: Value) {
-    return this.frame.asUser<T>(user, 'autenti', { palestra_id: club?.id, search });
+  Autenti(user: User | undefined, club: Club | undefined, search: Value): Promise<AppAccountsReply> {
+    return this.frame.asUser<AppAccountsReply>(user, 'autenti', { palestra_id: club?.id, search });
   }
 
-  Aabilita<T extends object = StatusReply>(
+  Aabilita(
     user: User | undefined,
     club: Club | undefined,
     member: Member | undefined,
     account: AppAccount | undefined,
-  ) {
-    return this.frame.asUser<T>(user, 'aabilita', { palestra_id: club?.id, iscritto_id: member?.id, utente_id: account?.id });
+  ): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'aabilita', { palestra_id: club?.id, iscritto_id: member?.id, utente_id: account?.id });
   }
 
-  ASalvaIscritto<T extends object = StatusReply>(
+  ASalvaIscritto(
     user: User | undefined,
     club: Club | undefined,
     form: MemberForm | undefined,
     member: EditedMember,
     funz: Value,
-  ) {
-    return this.frame.asUser<T>(user, 'asalvaiscritto', {
+  ): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'asalvaiscritto', {
       palestra_id: club?.id,
       ...memberFormKeys(form),
       femail: form?.femail,
@@ -184,20 +176,20 @@ export class GymStaffRequests {
     });
   }
 
-  Aabbonamenti<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, member: Member | undefined) {
-    return this.frame.asUser<T>(user, 'aabbonamenti', { palestra_id: club?.id, ...memberThenProfile(member) });
+  Aabbonamenti(user: User | undefined, club: Club | undefined, member: Member | undefined): Promise<SubscriptionsReply> {
+    return this.frame.asUser<SubscriptionsReply>(user, 'aabbonamenti', { palestra_id: club?.id, ...memberThenProfile(member) });
   }
 
   /** A new subscription is passed as the number 0, so its `abb_id` goes out absent. */
-  ASalvaAbb<T extends object = StatusReply>(
+  ASalvaAbb(
     user: User | undefined,
     club: Club | undefined,
     form: SubscriptionForm | undefined,
     member: Member | undefined,
     subscription: Subscription | 0 | undefined,
     funz: Value,
-  ) {
-    return this.frame.asUser<T>(user, 'asalvaabb', {
+  ): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'asalvaabb', {
       palestra_id: club?.id,
       abbonamento_id: form?.abbonamento_id,
       inizio: form?.inizio,
@@ -211,13 +203,13 @@ export class GymStaffRequests {
   }
 
   // The subscription's key leads, although the member comes first among the arguments.
-  ADelAbb<T extends object = StatusReply>(
+  ADelAbb(
     user: User | undefined,
     club: Club | undefined,
     member: Member | undefined,
     subscription: Subscription | undefined,
-  ) {
-    return this.frame.asUser<T>(user, 'adelabb', {
+  ): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'adelabb', {
       palestra_id: club?.id,
       abb_id: subscription?.id,
       ...memberThenProfile(member),

@@ -1,3 +1,4 @@
+import type { BadgesReply, ClubPageReply, NotificationsReply, StatsReply } from './member-records';
 import { Injectable, inject } from '@angular/core';
 import type { Club, StatusReply } from './core-records';
 import { RestFrame, byClubType, clubSwitch, type Value } from './rest-frame';
@@ -12,36 +13,36 @@ import type { User } from './user';
 export class MemberRequests {
   private readonly frame = inject(RestFrame);
 
-  getBadges<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.frame.asUser<T>(user, 'getbadges', clubSwitch(club));
+  getBadges(user: User | undefined, club: Club | undefined): Promise<BadgesReply> {
+    return this.frame.asUser<BadgesReply>(user, 'getbadges', clubSwitch(club));
   }
 
-  Notifiche<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.frame.asUser<T>(user, 'notifiche', clubSwitch(club));
+  Notifiche(user: User | undefined, club: Club | undefined): Promise<NotificationsReply> {
+    return this.frame.asUser<NotificationsReply>(user, 'notifiche', clubSwitch(club));
   }
 
-  LettaNotifica<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, notifica_id: Value) {
-    return this.frame.asUser<T>(user, 'lettanotifica', { ...clubSwitch(club), notifica_id });
+  LettaNotifica(user: User | undefined, club: Club | undefined, notifica_id: Value): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'lettanotifica', { ...clubSwitch(club), notifica_id });
   }
 
-  CancellaNotifica<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, notifica_id: Value) {
-    return this.frame.asUser<T>(user, 'deletenotifica', { ...clubSwitch(club), notifica_id });
+  CancellaNotifica(user: User | undefined, club: Club | undefined, notifica_id: Value): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'deletenotifica', { ...clubSwitch(club), notifica_id });
   }
 
-  deleteAllnot<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.frame.asUser<T>(user, 'deleteallnot', clubSwitch(club));
+  deleteAllnot(user: User | undefined, club: Club | undefined): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'deleteallnot', clubSwitch(club));
   }
 
-  Stat<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, dt1: Value, dt2: Value) {
+  Stat(user: User | undefined, club: Club | undefined, dt1: Value, dt2: Value): Promise<StatsReply> {
     return byClubType(
       club,
-      () => this.frame.asUser<T>(user, 'stat', { palestra_id: club?.id, dt1, dt2 }),
-      () => this.frame.asUser<T>(user, 'stattennis', { tennis_id: club?.id, dt1, dt2 }),
+      () => this.frame.asUser<StatsReply>(user, 'stat', { palestra_id: club?.id, dt1, dt2 }),
+      () => this.frame.asUser<StatsReply>(user, 'stattennis', { tennis_id: club?.id, dt1, dt2 }),
     );
   }
 
   // The page is the club's own, so the club itself is not sent.
-  getPagine<T extends object = StatusReply>(user: User | undefined, _club: Club | undefined, pagina_id: Value) {
-    return this.frame.asUser<T>(user, 'getpagine', { pagina_id });
+  getPagine(user: User | undefined, _club: Club | undefined, pagina_id: Value): Promise<ClubPageReply> {
+    return this.frame.asUser<ClubPageReply>(user, 'getpagine', { pagina_id });
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Club, StatusReply } from './core-records';
 import { playerKeys } from './request-keys';
 import { RestFrame, type Keys, type Value } from './rest-frame';
-import type { PlayerIds } from './tennis-records';
+import type { AmountReply, BookingDetailReply, CourtHoursReply, CourtsReply, MovementsReply, PartnersReply, PlayerIds, RatesReply, TennisHomeReply } from './tennis-records';
 import type { User } from './user';
 
 /** The keys of the partner list of a free hour; the server reads them in this order, not the arguments'. */
@@ -39,50 +39,50 @@ const MEMBER_PARTNERS = 3;
 export class TennisMemberRequests {
   private readonly frame = inject(RestFrame);
 
-  Mybookingtennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.frame.asUser<T>(user, 'mybookingtennis', { tennis_id: club?.id });
+  Mybookingtennis(user: User | undefined, club: Club | undefined): Promise<TennisHomeReply> {
+    return this.frame.asUser<TennisHomeReply>(user, 'mybookingtennis', { tennis_id: club?.id });
   }
 
-  Campi<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.frame.asUser<T>(user, 'campi', { tennis_id: club?.id });
+  Campi(user: User | undefined, club: Club | undefined): Promise<CourtsReply> {
+    return this.frame.asUser<CourtsReply>(user, 'campi', { tennis_id: club?.id });
   }
 
-  Oraricampi<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, campo_id: Value, date: Value) {
-    return this.frame.asUser<T>(user, 'oraricampi', { tennis_id: club?.id, campo_id, date });
+  Oraricampi(user: User | undefined, club: Club | undefined, campo_id: Value, date: Value): Promise<CourtHoursReply> {
+    return this.frame.asUser<CourtHoursReply>(user, 'oraricampi', { tennis_id: club?.id, campo_id, date });
   }
 
-  getIscritti<T extends object = StatusReply>(
+  getIscritti(
     user: User | undefined,
     club: Club | undefined,
     campo_id: Value,
     start_hour: Value,
     data: Value,
-  ) {
-    return this.frame.asUser<T>(user, 'getiscritti', partnerKeys(club, campo_id, start_hour, data));
+  ): Promise<PartnersReply> {
+    return this.frame.asUser<PartnersReply>(user, 'getiscritti', partnerKeys(club, campo_id, start_hour, data));
   }
 
-  getAmount<T extends object = StatusReply>(...args: CourtBookingArgs) {
-    return this.frame.asUser<T>(args[0], 'getamount', courtBookingKeys(args, MEMBER_PARTNERS));
+  getAmount(...args: CourtBookingArgs): Promise<AmountReply> {
+    return this.frame.asUser<AmountReply>(args[0], 'getamount', courtBookingKeys(args, MEMBER_PARTNERS));
   }
 
-  SigninTennis<T extends object = StatusReply>(...args: CourtBookingArgs) {
-    return this.frame.asUser<T>(args[0], 'signintennis', courtBookingKeys(args, MEMBER_PARTNERS));
+  SigninTennis(...args: CourtBookingArgs): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(args[0], 'signintennis', courtBookingKeys(args, MEMBER_PARTNERS));
   }
 
-  MyBook<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, prenotazione_id: Value) {
-    return this.frame.asUser<T>(user, 'mybook', { tennis_id: club?.id, prenotazione_id });
+  MyBook(user: User | undefined, club: Club | undefined, prenotazione_id: Value): Promise<BookingDetailReply> {
+    return this.frame.asUser<BookingDetailReply>(user, 'mybook', { tennis_id: club?.id, prenotazione_id });
   }
 
   /** Takes the `pren_master` of the booking detail, not the id the detail was opened with. */
-  SignoutTennis<T extends object = StatusReply>(user: User | undefined, club: Club | undefined, prenotazione_id: Value) {
-    return this.frame.asUser<T>(user, 'signouttennis', { tennis_id: club?.id, prenotazione_id });
+  SignoutTennis(user: User | undefined, club: Club | undefined, prenotazione_id: Value): Promise<StatusReply> {
+    return this.frame.asUser<StatusReply>(user, 'signouttennis', { tennis_id: club?.id, prenotazione_id });
   }
 
-  Movimenti<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.frame.asUser<T>(user, 'movimenti', { tennis_id: club?.id });
+  Movimenti(user: User | undefined, club: Club | undefined): Promise<MovementsReply> {
+    return this.frame.asUser<MovementsReply>(user, 'movimenti', { tennis_id: club?.id });
   }
 
-  Tariffe<T extends object = StatusReply>(user: User | undefined, club: Club | undefined) {
-    return this.frame.asUser<T>(user, 'tariffe', { tennis_id: club?.id });
+  Tariffe(user: User | undefined, club: Club | undefined): Promise<RatesReply> {
+    return this.frame.asUser<RatesReply>(user, 'tariffe', { tennis_id: club?.id });
   }
 }

@@ -129,7 +129,7 @@ export class MemberHome {
 
   /** The unread count comes without an indicator. */
   private async loadBadges(): Promise<void> {
-    const reply = await this.requests.send(() => this.member.getBadges<BadgesReply>(this.user, this.club()), {
+    const reply = await this.requests.send(() => this.member.getBadges(this.user, this.club()), {
       indicator: false,
       refusal: 'stay',
       failure: this.settings.failure,

@@ -9,7 +9,7 @@ import { NavigationStack } from '../../../platform/navigation-stack';
 import { replyOptions } from '../../../ui/picker';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
-import type { Subscription, SubscriptionType, SubscriptionsReply } from '../../../providers/gym-staff-records';
+import type { Subscription, SubscriptionType } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { looseFlag, recordsOf, shown } from '../../../providers/value-rules';
 import { type StaffMemberParams, type SubscriptionTypeColumns, StaffInputs } from '../../staff/staff-params';
@@ -74,7 +74,7 @@ export class AbbonamentiPage extends StaffInputs {
 
   private async load(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.Aabbonamenti<SubscriptionsReply>(this.param1(), this.param2(), this.param4()),
+      () => this.rest.Aabbonamenti(this.param1(), this.param2(), this.param4()),
       { lists: ['abbs', 'tipoabb'], refusal: 'stay', popups: true, failure: 'as-refusal' },
     );
     if (!reply) return;

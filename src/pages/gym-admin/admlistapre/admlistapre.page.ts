@@ -13,7 +13,7 @@ import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import type { StatusReply } from '../../../providers/core-records';
-import type { BookedMember, BookedMembersReply, CheckAbilReply } from '../../../providers/gym-staff-records';
+import type { BookedMember } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { flagOn, recordsOf, shown } from '../../../providers/value-rules';
 import type { BookingOption } from '../admbookopt/admbookopt.page';
@@ -70,7 +70,7 @@ export class AdmlistaprePage extends StaffInputs implements OnInit {
 
   private async load(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.Aprenotati<BookedMembersReply>(this.param1(), this.param2(), this.param4(), this.param5()),
+      () => this.rest.Aprenotati(this.param1(), this.param2(), this.param4(), this.param5()),
       { lists: ['iscritti'], failure: 'as-refusal' },
     );
     if (!reply) return;
@@ -80,7 +80,7 @@ export class AdmlistaprePage extends StaffInputs implements OnInit {
 
   private async checkCourse(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.ACheckAbil<CheckAbilReply>(this.param1(), this.param2(), this.param4()),
+      () => this.rest.ACheckAbil(this.param1(), this.param2(), this.param4()),
       { failure: 'as-refusal' },
     );
     if (reply) this.abil.set(reply.abil);

@@ -10,7 +10,7 @@ import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
-import type { CheckAbilReply, MemberSearchReply, MemberSummary } from '../../../providers/gym-staff-records';
+import type { MemberSummary } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { shown } from '../../../providers/value-rules';
 import { memberSearch } from '../../staff/member-search/member-search';
@@ -44,7 +44,7 @@ export class AdmprenotaPage extends StaffInputs implements OnInit {
 
   protected readonly search = memberSearch(
     this.requests,
-    (term) => this.rest.Aiscritti<MemberSearchReply>(this.param1(), this.param2(), this.param4(), term),
+    (term) => this.rest.Aiscritti(this.param1(), this.param2(), this.param4(), term),
     false,
   );
 
@@ -54,7 +54,7 @@ export class AdmprenotaPage extends StaffInputs implements OnInit {
 
   private async checkCourse(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.ACheckAbil<CheckAbilReply>(this.param1(), this.param2(), this.param4()),
+      () => this.rest.ACheckAbil(this.param1(), this.param2(), this.param4()),
       { failure: 'as-refusal' },
     );
     if (reply) this.abil.set(reply.abil);

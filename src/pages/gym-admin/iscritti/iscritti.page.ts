@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { MemberSearchReply } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { MEMBER_SEARCH, MemberSearch, type MemberSearchSettings } from '../../staff/member-search/member-search';
 import { StaffInputs } from '../../staff/staff-params';
@@ -11,7 +10,7 @@ export function gymMemberSearch(): MemberSearchSettings {
     kind: 'gym',
     card: 'page-iscritto',
     form: 'page-anagrafica',
-    search: (user, club, term) => rest.Aiscritti<MemberSearchReply>(user, club, 0, term),
+    search: (user, club, term) => rest.Aiscritti(user, club, 0, term),
   };
 }
 

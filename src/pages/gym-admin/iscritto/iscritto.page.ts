@@ -31,7 +31,7 @@ export function gymMemberCard(): MemberCardSettings {
       lines: activeSubscriptions,
       open: (card) => nav.push('page-abbonamenti', { ...card.params, param4: card.member }),
     },
-    load: (user, club, id) => rest.Aiscritto<MemberDetailReply>(user, club, id),
+    load: (user, club, id) => rest.Aiscritto(user, club, id),
     unlink: (user, club, member) => rest.Adisabilita(user, club, member),
     block: (user, club, member) => rest.Ablocco(user, club, member),
     unblock: (user, club, member) => rest.Asblocco(user, club, member),

@@ -97,7 +97,7 @@ export class PrenotazioniPage extends StaffInputs {
 
   /** One day's lessons, always of every course; a reply for a day no longer asked for is dropped. */
   private loadDay(day: string): Promise<LessonEventsReply | undefined> {
-    return this.requests.send(() => this.rest.Aprenotazioni<LessonEventsReply>(this.param1(), this.param2(), day, 0), {
+    return this.requests.send(() => this.rest.Aprenotazioni(this.param1(), this.param2(), day, 0), {
       lists: ['events'],
       latest: 'day',
       failure: 'as-refusal',

@@ -7,7 +7,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
-import type { PlanningDay, PlanningLesson, PlanningReply } from '../../../providers/gym-records';
+import type { PlanningDay, PlanningLesson } from '../../../providers/gym-records';
 import { imageAddress, pictureBackground } from '../../../providers/image-address';
 import { listOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
@@ -56,7 +56,7 @@ export class CalendarioPage extends MemberInputs implements OnInit {
 
   private async firstLoad(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.Calendario<PlanningReply>(this.param1(), this.param2(), '0'),
+      () => this.rest.Calendario(this.param1(), this.param2(), '0'),
       { lists: ['items', 'giorni'], required: ['giorni'], latest: 'day' },
     );
     if (!reply) return;
@@ -69,7 +69,7 @@ export class CalendarioPage extends MemberInputs implements OnInit {
     const day = this.giorni()[index];
     if (!day) return;
     const reply = await this.requests.send(
-      () => this.rest.Calendario<PlanningReply>(this.param1(), this.param2(), day.data),
+      () => this.rest.Calendario(this.param1(), this.param2(), day.data),
       { lists: ['items'], latest: 'day' },
     );
     if (reply) this.items.set(listOf(reply.items));

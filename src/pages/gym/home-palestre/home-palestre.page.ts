@@ -23,7 +23,7 @@ import {
 } from 'ionicons/icons';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
-import type { GymHomeReply, LessonBooking, MemberSubscription, SubscriptionTerms } from '../../../providers/gym-records';
+import type { LessonBooking, MemberSubscription, SubscriptionTerms } from '../../../providers/gym-records';
 import { StoredSession, type AppConfig } from '../../../platform/stored-session';
 import { numeric, recordOf, recordsOf, shown } from '../../../providers/value-rules';
 import { GYM_MEMBER_HOME, memberHome } from '../../member/member-home';
@@ -142,7 +142,7 @@ export class HomePalestrePage extends MemberHomeInputs implements OnInit {
   }
 
   protected async load(): Promise<void> {
-    const reply = await this.home.requests.send(() => this.rest.Mybooking<GymHomeReply>(this.home.user, this.home.club()), {
+    const reply = await this.home.requests.send(() => this.rest.Mybooking(this.home.user, this.home.club()), {
       refusal: 'stay',
     });
     if (!reply) return;

@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../../ui/screen-header';
 import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
-import type { MeasureDate, MeasureValue, MeasuresReply } from '../../../providers/gym-records';
+import type { MeasureDate, MeasureValue } from '../../../providers/gym-records';
 import { listOf, recordsOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
 
@@ -55,7 +55,7 @@ export class MisurePage extends MemberInputs implements OnInit {
 
   private async load(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.getMisure<MeasuresReply>(this.param1(), this.param2()),
+      () => this.rest.getMisure(this.param1(), this.param2()),
       { lists: ['items'], required: ['items'], popups: true },
     );
     if (reply) this.misure.set(listOf(reply.items));

@@ -17,7 +17,6 @@ import type {
   Course,
   LessonBooking,
   LessonSlot,
-  LessonSlotsReply,
 } from '../../../providers/gym-records';
 import { isRecord, looseIs, recordOf, recordsOf, shown } from '../../../providers/value-rules';
 import { MemberInputs, type MemberParams } from '../../member/member-params';
@@ -81,7 +80,7 @@ export class OrariPage extends MemberInputs implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await this.requests.send(() => this.rest.Orari<LessonSlotsReply>(this.param1(), this.corso_id), {
+    const reply = await this.requests.send(() => this.rest.Orari(this.param1(), this.corso_id), {
       refusalTitle: 'Calendario non presente',
     });
     if (reply) this.orari.set(reply.orari);

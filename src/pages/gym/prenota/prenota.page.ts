@@ -5,7 +5,7 @@ import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
-import type { BookableCourse, Course, CoursesReply } from '../../../providers/gym-records';
+import type { BookableCourse, Course } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
 import { recordOf, recordsOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
@@ -43,7 +43,7 @@ export class PrenotaPage extends MemberInputs implements OnInit {
 
   private async load(): Promise<void> {
     // A refusal's alert outlives the screen: the member reads it over the home.
-    const reply = await this.requests.send(() => this.rest.CorsiUser<CoursesReply>(this.param1(), this.param2()), {
+    const reply = await this.requests.send(() => this.rest.CorsiUser(this.param1(), this.param2()), {
       refusalTitle: 'Abbonamento non attivo',
     });
     if (reply) this.corsi.set(reply.corsi);

@@ -8,7 +8,6 @@ import { GymMemberRequests } from '../../../providers/gym-member-requests';
 import type {
   ExerciseEntry,
   ExercisePhoto,
-  SheetExercisesReply,
   SheetSession,
   WorkoutSheet,
 } from '../../../providers/gym-records';
@@ -73,7 +72,7 @@ export class SchedaPage extends MemberInputs implements OnInit {
 
   private async load(sessione: unknown): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.getScheda<SheetExercisesReply>(this.param1(), this.param2(), this.param4(), sessione),
+      () => this.rest.getScheda(this.param1(), this.param2(), this.param4(), sessione),
       { lists: ['items', 'sessioni'], required: ['items'], latest: 'session' },
     );
     if (!reply) return;

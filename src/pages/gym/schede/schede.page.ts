@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { GymMemberRequests } from '../../../providers/gym-member-requests';
-import type { SheetAttachment, WorkoutSheetEntry, WorkoutSheetsReply } from '../../../providers/gym-records';
+import type { SheetAttachment, WorkoutSheetEntry } from '../../../providers/gym-records';
 import { imageAddress } from '../../../providers/image-address';
 import { isTruthy, listOf, recordsOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
@@ -47,7 +47,7 @@ export class SchedePage extends MemberInputs implements OnInit {
 
   private async load(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.getSchede<WorkoutSheetsReply>(this.param1(), this.param2()),
+      () => this.rest.getSchede(this.param1(), this.param2()),
       { lists: ['items'] },
     );
     if (reply) this.items.set(listOf(reply.items));

@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import type { StatusReply } from '../../../providers/core-records';
-import type { ClubNotification, NotificationsReply } from '../../../providers/member-records';
+import type { ClubNotification } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { looseIs, recordsOf } from '../../../providers/value-rules';
 import { MemberInputs } from '../member-params';
@@ -53,7 +53,7 @@ export class NotifichePage extends MemberInputs implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await this.requests.send(() => this.rest.Notifiche<NotificationsReply>(this.param1(), this.param2()));
+    const reply = await this.requests.send(() => this.rest.Notifiche(this.param1(), this.param2()));
     if (reply) this.notifiche.set(reply.notifiche);
   }
 

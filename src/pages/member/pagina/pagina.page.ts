@@ -7,7 +7,7 @@ import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
 import type { Club } from '../../../providers/core-records';
 import { type ImageFolder, imageAddress } from '../../../providers/image-address';
-import type { ClubPageImage, ClubPageRef, ClubPageReply } from '../../../providers/member-records';
+import type { ClubPageImage, ClubPageRef } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { listOf } from '../../../providers/value-rules';
 import { MemberInputs, type MemberParams } from '../member-params';
@@ -51,7 +51,7 @@ export class PaginaPage extends MemberInputs implements OnInit {
 
   private async load(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.getPagine<ClubPageReply>(this.param1(), this.param2(), this.param4()?.id),
+      () => this.rest.getPagine(this.param1(), this.param2(), this.param4()?.id),
       { lists: ['pagine'], required: ['pagine'], popups: true },
     );
     if (reply) this.pagine.set(listOf(reply.pagine));

@@ -17,7 +17,7 @@ import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import { clubFolder, kindOfClub } from '../../../providers/club-folder';
 import { localDay, pickedDay } from '../../../providers/day-texts';
 import { imageAddress } from '../../../providers/image-address';
-import type { StatEntry, StatsReply } from '../../../providers/member-records';
+import type { StatEntry } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
 import { listOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../member-params';
@@ -87,7 +87,7 @@ export class StatPage extends MemberInputs implements OnInit {
 
   protected async dateChanged(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.Stat<StatsReply>(this.param1(), this.param2(), this.dt1(), this.dt2()),
+      () => this.rest.Stat(this.param1(), this.param2(), this.dt1(), this.dt2()),
       {
         lists: ['items'],
         required: ['items'],

@@ -4,7 +4,7 @@ import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
-import type { AppAccount, AppAccountsReply } from '../../../providers/gym-staff-records';
+import type { AppAccount } from '../../../providers/gym-staff-records';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
 import { type StaffMemberParams, StaffInputs } from '../staff-params';
 import { AppAccountRow } from '../widgets/app-account-row';
@@ -38,7 +38,7 @@ export class AccountSearch extends StaffInputs {
 
   protected readonly search = staffSearch<AppAccount>(
     this.requests,
-    (term) => this.rest.Autenti<AppAccountsReply>(this.param1(), this.param2(), term),
+    (term) => this.rest.Autenti(this.param1(), this.param2(), term),
     'utenti',
     (account) => account.utente,
   );

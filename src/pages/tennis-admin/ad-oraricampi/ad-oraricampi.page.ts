@@ -7,7 +7,7 @@ import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
 import { shownDay } from '../../../providers/day-texts';
 import { imageAddress, pictureBackground } from '../../../providers/image-address';
-import type { Court, CourtHour, StaffCourtHoursReply } from '../../../providers/tennis-records';
+import type { Court, CourtHour } from '../../../providers/tennis-records';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
 import { recordOf, recordsOf } from '../../../providers/value-rules';
 import { StaffInputs } from '../../staff/staff-params';
@@ -53,7 +53,7 @@ export class AdOraricampiPage extends StaffInputs {
 
   private async load(): Promise<void> {
     const reply = await this.requests.send(
-      () => this.rest.AdOraricampi<StaffCourtHoursReply>(this.param1(), this.param2(), this.campo().campo_id, this.param5()),
+      () => this.rest.AdOraricampi(this.param1(), this.param2(), this.campo().campo_id, this.param5()),
       { lists: ['items'], failure: 'as-refusal' },
     );
     if (reply) this.items.set(recordsOf<CourtHour>(reply.items).map((hour) => hourCard(hour, this.hours)));

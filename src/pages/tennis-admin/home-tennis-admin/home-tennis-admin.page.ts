@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { GymStaffRequests } from '../../../providers/gym-staff-requests';
-import type { ClubNotification, NotificationsReply } from '../../../providers/member-records';
+import type { ClubNotification } from '../../../providers/member-records';
 import { recordsOf, shown } from '../../../providers/value-rules';
 import type { StaffHomeParams } from '../../core/home-routing';
 import { TENNIS_STAFF_HOME, staffHome } from '../../staff/staff-home';
@@ -87,7 +87,7 @@ export class HomeTennisAdminPage {
     const reply = await this.home.requests.send(
       async () => {
         await before?.().catch(() => undefined);
-        return this.rest.AdNotifiche<NotificationsReply>(this.home.user, this.home.club());
+        return this.rest.AdNotifiche(this.home.user, this.home.club());
       },
       { lists: ['notifiche'], refusal: 'silent', failure: 'as-refusal' },
     );

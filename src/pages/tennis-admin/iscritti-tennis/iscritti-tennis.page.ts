@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { MemberSearchReply } from '../../../providers/gym-staff-records';
 import { TennisStaffRequests } from '../../../providers/tennis-staff-requests';
 import { MEMBER_SEARCH, MemberSearch, type MemberSearchSettings } from '../../staff/member-search/member-search';
 import { StaffInputs } from '../../staff/staff-params';
@@ -11,7 +10,7 @@ export function tennisMemberSearch(): MemberSearchSettings {
     kind: 'tennis',
     card: 'page-iscritto-tennis',
     form: 'page-anagrafica-tennis',
-    search: (user, club, term) => rest.Aiscrittitennis<MemberSearchReply>(user, club, 0, term),
+    search: (user, club, term) => rest.Aiscrittitennis(user, club, 0, term),
   };
 }
 

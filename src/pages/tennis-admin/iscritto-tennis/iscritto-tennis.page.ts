@@ -69,7 +69,7 @@ export function tennisMemberCard(): MemberCardSettings {
       lines: (reply) => [{ icon: 'cash', text: shown(recordOf<TennisMemberDetailReply>(reply).credito) }],
       open: (card) => accountMovement(card, dialogs, rest),
     },
-    load: (user, club, id) => rest.Aiscrittotennis<TennisMemberDetailReply>(user, club, id),
+    load: (user, club, id) => rest.Aiscrittotennis(user, club, id),
     unlink: (user, club, member) => rest.AdisabilitaTennis(user, club, member),
     block: (user, club, member) => rest.AbloccoTennis(user, club, member),
     unblock: (user, club, member) => rest.AsbloccoTennis(user, club, member),

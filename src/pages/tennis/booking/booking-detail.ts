@@ -45,7 +45,7 @@ export const MEMBER_BOOKING_DETAIL: BookingDetailSettings = {
   requests: () => {
     const rest = inject(TennisMemberRequests);
     return {
-      load: (user, club, id) => rest.MyBook<BookingDetailReply>(user, club, id),
+      load: (user, club, id) => rest.MyBook(user, club, id),
       cancel: (user, club, id) => rest.SignoutTennis(user, club, id),
     };
   },
@@ -58,7 +58,7 @@ export const STAFF_BOOKING_DETAIL: BookingDetailSettings = {
   requests: () => {
     const rest = inject(TennisStaffRequests);
     return {
-      load: (user, club, id) => rest.AdBook<BookingDetailReply>(user, club, id),
+      load: (user, club, id) => rest.AdBook(user, club, id),
       cancel: (user, club, id) => rest.AdSignoutTennis(user, club, id),
     };
   },

@@ -63,8 +63,8 @@ export const MEMBER_COURT_BOOKING: CourtBookingSettings = {
   requests: () => {
     const rest = inject(TennisMemberRequests);
     return {
-      partners: (hour) => rest.getIscritti<PartnersReply>(hour.user, hour.club, hour.campo_id, hour.start, hour.day),
-      price: (args) => rest.getAmount<AmountReply>(...args),
+      partners: (hour) => rest.getIscritti(hour.user, hour.club, hour.campo_id, hour.start, hour.day),
+      price: (args) => rest.getAmount(...args),
       book: (args) => rest.SigninTennis(...args),
     };
   },
@@ -81,8 +81,8 @@ export const STAFF_COURT_BOOKING: CourtBookingSettings = {
   requests: () => {
     const rest = inject(TennisStaffRequests);
     return {
-      partners: (hour) => rest.AdGetIscritti<PartnersReply>(hour.user, hour.club, hour.campo_id, hour.start, hour.day),
-      price: (args) => rest.AdGetAmount<AmountReply>(...args),
+      partners: (hour) => rest.AdGetIscritti(hour.user, hour.club, hour.campo_id, hour.start, hour.day),
+      price: (args) => rest.AdGetAmount(...args),
       book: (args, note) => {
         // What the note says stays off the console: it may name the players.
         console.log('asignintennis sent');

@@ -26,7 +26,7 @@ export interface CourtChoiceSettings {
 export const MEMBER_COURT_CHOICE: CourtChoiceSettings = {
   requests: () => {
     const rest = inject(TennisMemberRequests);
-    return (user, club) => rest.Campi<CourtsReply>(user, club);
+    return (user, club) => rest.Campi(user, club);
   },
   next: (nav, chosen) => nav.push('page-oraricampi', { ...chosen, param5: 0 }),
 };
@@ -35,7 +35,7 @@ export const MEMBER_COURT_CHOICE: CourtChoiceSettings = {
 export const STAFF_COURT_CHOICE: CourtChoiceSettings = {
   requests: () => {
     const rest = inject(TennisStaffRequests);
-    return (user, club) => rest.AdCampi<CourtsReply>(user, club);
+    return (user, club) => rest.AdCampi(user, club);
   },
   next: (nav, chosen) => nav.push('page-ad-calendar', { ...chosen, param5: 0 }),
 };

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { card, cash, close, exit, home, notifications, pricetag, statsChart, time } from 'ionicons/icons';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { AuthServiceProvider } from '../../../providers/auth.service';
-import type { CourtBooking, TennisHomeReply } from '../../../providers/tennis-records';
+import type { CourtBooking } from '../../../providers/tennis-records';
 import { TennisMemberRequests } from '../../../providers/tennis-member-requests';
 import { isTruthy, numeric, recordsOf, shown } from '../../../providers/value-rules';
 import { TENNIS_MEMBER_HOME, memberHome } from '../../member/member-home';
@@ -76,7 +76,7 @@ export class HomeTennisPage extends MemberHomeInputs {
 
   /** Bookings, credit and club page; the member's standing goes to the service the court booking reads it from. */
   protected async load(): Promise<void> {
-    const reply = await this.home.requests.send(() => this.rest.Mybookingtennis<TennisHomeReply>(this.home.user, this.home.club()), {
+    const reply = await this.home.requests.send(() => this.rest.Mybookingtennis(this.home.user, this.home.club()), {
       refusal: 'stay',
       failure: 'as-refusal',
     });

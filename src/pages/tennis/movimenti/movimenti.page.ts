@@ -10,7 +10,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
-import type { AccountMovement, MovementsReply } from '../../../providers/tennis-records';
+import type { AccountMovement } from '../../../providers/tennis-records';
 import { TennisMemberRequests } from '../../../providers/tennis-member-requests';
 import { looseIs, numeric, recordsOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
@@ -51,7 +51,7 @@ export class MovimentiPage extends MemberInputs implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await this.requests.send(() => this.rest.Movimenti<MovementsReply>(this.param1(), this.param2()), {
+    const reply = await this.requests.send(() => this.rest.Movimenti(this.param1(), this.param2()), {
       lists: ['movimenti'],
       failure: 'as-refusal',
     });

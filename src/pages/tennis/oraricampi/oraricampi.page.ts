@@ -123,7 +123,7 @@ export class OraricampiPage extends MemberInputs implements OnDestroy {
   /** One day's hours; a reply for a day no longer asked for is dropped. */
   private loadDay(day: string): Promise<CourtHoursReply | undefined> {
     return this.requests.send(
-      () => this.rest.Oraricampi<CourtHoursReply>(this.param1(), this.param2(), this.campo.campo_id, day),
+      () => this.rest.Oraricampi(this.param1(), this.param2(), this.campo.campo_id, day),
       { lists: ['events'], latest: 'day', failure: 'as-refusal' },
     );
   }

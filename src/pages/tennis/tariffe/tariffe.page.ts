@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { clubFolder } from '../../../providers/club-folder';
 import { imageAddress } from '../../../providers/image-address';
-import type { CourtRate, RatesReply } from '../../../providers/tennis-records';
+import type { CourtRate } from '../../../providers/tennis-records';
 import { TennisMemberRequests } from '../../../providers/tennis-member-requests';
 import { isTruthy, recordsOf, shown } from '../../../providers/value-rules';
 import { MemberInputs } from '../../member/member-params';
@@ -54,7 +54,7 @@ export class TariffePage extends MemberInputs implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const reply = await this.requests.send(() => this.rest.Tariffe<RatesReply>(this.param1(), this.param2()), {
+    const reply = await this.requests.send(() => this.rest.Tariffe(this.param1(), this.param2()), {
       lists: ['tariffe'],
       failure: 'as-refusal',
     });
