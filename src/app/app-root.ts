@@ -74,11 +74,11 @@ export class AppRoot implements AfterViewInit {
       console.log('Received in background');
       return;
     }
-    this.showPopup('', message?.body ?? '');
+    this.notify(message?.body ?? '');
   }
 
-  /** A toast at the top for 4000 ms with "Chiudi"; the title is not shown. */
-  showPopup(_title: string, text: string): void {
+  /** A push message that arrives while the app is open: a toast at the top for 4000 ms with "Chiudi". */
+  private notify(text: string): void {
     this.dialogs.toast(text, { duration: 4000, position: 'top', closeText: 'Chiudi' });
   }
 }

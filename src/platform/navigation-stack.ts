@@ -73,7 +73,7 @@ export const SCREEN_NOT_LOADED = 'Impossibile aprire la schermata. Controlla la 
 export class NavigationStack {
   private readonly registry = inject(SCREEN_REGISTRY);
   private readonly more = inject(MORE_SCREENS, { optional: true });
-  private readonly modals = inject(Modals).controller;
+  private readonly modals = inject(Modals);
   private readonly dialogs = inject(Dialogs);
   private view: NavView | undefined;
   private opening = false;
@@ -84,7 +84,7 @@ export class NavigationStack {
    * is left to the opening itself, which says so.
    */
   warmUp(screens: readonly Selector[] = []): void {
-    this.modals().catch(() => undefined);
+    this.modals.controller().catch(() => undefined);
     this.more?.().catch(() => undefined);
     for (const selector of screens) this.loaderOf(selector).then((loader) => loader?.()).catch(() => undefined);
   }
@@ -123,13 +123,7 @@ export class NavigationStack {
   ): Promise<DialogAnswerMap[S] | undefined> {
     const modal = await this.open<HTMLIonModalElement | undefined>(selector, undefined, async (screen) => {
       try {
-        const created = await (await this.modals()).create({
-          component: screen,
-          componentProps: definedOnly(values),
-          htmlAttributes: { 'aria-label': label },
-        });
-        await created.present();
-        return created;
+        return await this.modals.open(screen, { componentProps: definedOnly(values), htmlAttributes: { 'aria-label': label } });
       } catch (error) {
         console.error('dialog screen not shown', selector, (error as Error)?.message);
         this.dialogs.showError(SCREEN_NOT_LOADED);
@@ -143,12 +137,12 @@ export class NavigationStack {
 
   /** Closes the dialog screen on top, handing back its answer. */
   async answer(value: unknown): Promise<boolean> {
-    return (await this.modals()).dismiss(value, DIALOG_ANSWER);
+    return (await this.modals.controller()).dismiss(value, DIALOG_ANSWER);
   }
 
   /** Closes the dialog screen on top without an answer. */
   async dismiss(): Promise<boolean> {
-    return (await this.modals()).dismiss(undefined, 'cancel');
+    return (await this.modals.controller()).dismiss(undefined, 'cancel');
   }
 
   /** Loads the screen and shows it, unless another screen is still on its way. */

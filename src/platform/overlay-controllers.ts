@@ -1,4 +1,5 @@
 import { DestroyRef, EnvironmentInjector, Injectable, type Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/core/components';
 
 /**
  * An overlay controller loaded on first use: each overlay's component weighs
@@ -25,10 +26,13 @@ export function lazyController<T>(
   };
 }
 
+/** What a modal shows: its component, or the component's chunk on its way. */
+export type ModalComponent = Type<unknown> | Promise<Type<unknown>>;
+
 /**
  * The app's one modal controller, loaded on first use: the dialog screens,
- * the picker and the photo viewer share it. Ionic does not provide it in the
- * root, so it gets an injector of its own.
+ * the picker and the photo viewer open through it. Ionic does not provide it
+ * in the root, so it gets an injector of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class Modals {
@@ -37,4 +41,31 @@ export class Modals {
     () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
     false,
   );
+  private opening = false;
+
+  /**
+   * Opens one modal and resolves with it once it is on screen. While another
+   * is on its way (a second tap on the same field or row), nothing opens and
+   * it resolves with nothing. A controller or component that cannot load, or
+   * a modal that cannot show, rejects, for the caller to tell the user.
+   */
+  async open(
+    component: ModalComponent,
+    options: Omit<ModalOptions, 'component'> = {},
+    prepare?: (modal: HTMLIonModalElement) => void,
+  ): Promise<HTMLIonModalElement | undefined> {
+    if (this.opening) return undefined;
+    this.opening = true;
+    try {
+      // The controller and a component of its own chunk load side by side.
+      const [controller, type] = await Promise.all([this.controller(), component]);
+      const modal = await controller.create({ ...options, component: type });
+      prepare?.(modal);
+      await modal.present();
+      return modal;
+    } finally {
+      this.opening = false;
+    }
+  }
 }
+

@@ -7,7 +7,7 @@ export const VIEWER_UNAVAILABLE = 'Impossibile aprire la foto. Controlla la conn
 /** Shows one picture full screen, where the member can zoom into it and close it again. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly modals = inject(Modals).controller;
+  private readonly modals = inject(Modals);
   private readonly dialogs = inject(Dialogs);
 
   /**
@@ -15,25 +15,21 @@ export class PhotoViewer {
    * screen, or once the member has been told that it could not open.
    */
   async show(address: string): Promise<void> {
-    let parts;
     try {
-      parts = await Promise.all([this.modals(), import('./photo-viewer-dialog')]);
+      await this.modals.open(
+        import('./photo-viewer-dialog').then((m) => m.PhotoViewerDialog),
+        { componentProps: { address }, htmlAttributes: { 'aria-label': 'Foto' } },
+        (modal) => {
+          // Full screen on a tablet or a desktop window too, not a centred box.
+          modal.style.setProperty('--width', '100%');
+          modal.style.setProperty('--height', '100%');
+          modal.style.setProperty('--border-radius', '0');
+        },
+      );
     } catch (error) {
       // The viewer is loaded on first use: without a connection it cannot come.
       console.error('photo viewer failed to load', error);
       this.dialogs.showError(VIEWER_UNAVAILABLE);
-      return;
     }
-    const [modals, { PhotoViewerDialog }] = parts;
-    const modal = await modals.create({
-      component: PhotoViewerDialog,
-      componentProps: { address },
-      htmlAttributes: { 'aria-label': 'Foto' },
-    });
-    // Full screen on a tablet or a desktop window too, not a centred box.
-    modal.style.setProperty('--width', '100%');
-    modal.style.setProperty('--height', '100%');
-    modal.style.setProperty('--border-radius', '0');
-    await modal.present();
   }
 }

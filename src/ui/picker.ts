@@ -131,7 +131,7 @@ export class PickerSheet implements OnInit {
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PickerField), multi: true }],
 })
 export class PickerField extends FieldAccessor<unknown> {
-  private readonly modals = inject(Modals).controller;
+  private readonly modals = inject(Modals);
 
   readonly columns = input<PickerColumn[]>([]);
   readonly cancelText = input('Annulla');
@@ -141,7 +141,6 @@ export class PickerField extends FieldAccessor<unknown> {
 
   protected readonly text = signal('');
   private value: unknown = '';
-  private opening = false;
 
   writeValue(value: unknown): void {
     this.value = value;
@@ -155,12 +154,10 @@ export class PickerField extends FieldAccessor<unknown> {
 
   /** Opens the sheet on the current value, or on each column's first option. */
   protected async open(): Promise<void> {
-    if (this.disabled() || this.opening) return;
-    this.opening = true;
+    if (this.disabled()) return;
     try {
       const columns = this.columns();
-      const modal = await (await this.modals()).create({
-        component: PickerSheet,
+      const modal = await this.modals.open(PickerSheet, {
         componentProps: {
           columns,
           selected: this.currentIndices(columns),
@@ -170,14 +167,12 @@ export class PickerField extends FieldAccessor<unknown> {
         cssClass: 'app-picker-sheet',
         htmlAttributes: { 'aria-label': this.placeholder() },
       });
-      await modal.present();
+      if (!modal) return;
       const { data, role } = await modal.onDidDismiss<Chosen>();
       this.onTouched();
       if (role === DONE && data) this.pick(columns, data);
     } catch (error) {
       console.error('picker', (error as Error)?.message);
-    } finally {
-      this.opening = false;
     }
   }
 

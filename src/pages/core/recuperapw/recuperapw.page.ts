@@ -55,21 +55,21 @@ export class RecuperapwPage {
       // Only the number 1 is a success: every other status shows the server's text.
       const reply = await this.requests.send(() => this.auth.recovery(this.email), {
         refusal: 'pass',
-        failure: (text) => this.showPopup('Error', text),
+        failure: (text) => this.tell('Error', text),
       });
       if (!reply) return;
       if (!isStrictOne(reply.status)) {
-        this.showPopup('Error', shown(reply.msg));
+        this.tell('Error', shown(reply.msg));
         return;
       }
       this.createSuccess.set(true);
-      this.showPopup('Success', RECOVERY_SENT);
+      this.tell('Success', RECOVERY_SENT);
       await this.routing.toWelcome();
     });
   }
 
   /** Once the e-mail is on its way, "OK" leads back to the welcome screen. */
-  private showPopup(title: string, text: string): void {
+  private tell(title: string, text: string): void {
     this.dialogs.showPopup(title, text, () => {
       if (this.createSuccess()) this.nav.popToRoot();
     });

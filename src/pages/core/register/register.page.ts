@@ -116,13 +116,13 @@ export class RegisterPage extends EntryInputs implements OnInit {
   ): Promise<void> {
     const reply = await this.requests.send(request, {
       indicator: false,
-      refusal: () => this.showPopup('Error', CONNECTION_PROBLEM),
-      failure: (text) => this.showPopup('Error', text),
+      refusal: () => this.tell('Error', CONNECTION_PROBLEM),
+      failure: (text) => this.tell('Error', text),
     });
     if (!reply) return;
     const entries = list(reply);
     if (Array.isArray(entries)) fill(entries);
-    else this.showPopup('Error', new RequestFailure('malformed').message);
+    else this.tell('Error', new RequestFailure('malformed').message);
   }
 
   protected showClubsModal(): Promise<void> {
@@ -142,19 +142,19 @@ export class RegisterPage extends EntryInputs implements OnInit {
     // Only the number 1 is a success: every other status shows the server's text.
     const reply = await this.requests.send(() => this.auth.register(this.registerCredentials, club), {
       refusal: 'pass',
-      failure: (text) => this.showPopup('Error', text),
+      failure: (text) => this.tell('Error', text),
     });
     if (!reply) return;
     if (isStrictOne(reply.status)) {
       this.createSuccess.set(true);
-      this.showPopup(successTitle, REGISTERED);
+      this.tell(successTitle, REGISTERED);
     } else {
-      this.showPopup('Error', shown(reply.msg));
+      this.tell('Error', shown(reply.msg));
     }
   }
 
   /** Once an account is registered, every "OK" leads back to the welcome screen. */
-  private showPopup(title: string, text: string): void {
+  private tell(title: string, text: string): void {
     this.dialogs.showPopup(title, text, () => {
       if (this.createSuccess()) this.nav.popToRoot();
     });
