@@ -148,7 +148,8 @@ function members(today: Date): TennisPlayer[] {
     player(513, 'Sartori', 'Elisa'),
     player(514, 'Fabbri', 'Tommaso', { socio: false }),
     player(515, 'Esposito', 'Sara', { accountId: SARA_ESPOSITO_ID, email: 'sara.esposito@club.example' }),
-    player(516, 'Villa', 'Nadia', { socio: false, scadenza_cc: '' }),
+    // The e-mail she signs in to the app with: enabling her account from the club's own build links it to her.
+    player(516, 'Villa', 'Nadia', { socio: false, scadenza_cc: '', email: 'nadia.villa@club.example' }),
     player(517, 'Ricci', 'Matteo'),
     player(518, 'Marino', 'Chiara', { maestro: true }),
     player(519, 'Greco', 'Alessandro', { blockedUntil: day(12) }),
