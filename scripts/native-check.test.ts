@@ -44,12 +44,13 @@ describe('the committed projects against a fresh sync', () => {
     expect(problems.slice(expected.length).every((line) => line.endsWith('diverso da quello che la sincronizzazione scrive'))).toBe(true);
   });
 
+  const CONFIG = 'ios/App/App/capacitor.config.json';
   it.each([
-    ['changed', new Map([['ios/App/App/capacitor.config.json', '{"appName":"Club"}']]), new Map([['ios/App/App/capacitor.config.json', '{"appName":"Altro"}']]), 'ios/App/App/capacitor.config.json: diverso da quello che la sincronizzazione scrive'],
-    ['missing', new Map(), new Map([['android/capacitor.settings.gradle', 'include']]), 'android/capacitor.settings.gradle: manca (la sincronizzazione lo crea)'],
-    ['removed by the sync', new Map([['android/app/old.gradle', 'x']]), new Map(), 'android/app/old.gradle: la sincronizzazione lo toglie'],
+    ['changed', { [CONFIG]: '{"appName":"Club"}' }, { [CONFIG]: '{"appName":"Altro"}' }, `${CONFIG}: diverso da quello che la sincronizzazione scrive`],
+    ['missing', {}, { 'android/capacitor.settings.gradle': 'include' }, 'android/capacitor.settings.gradle: manca (la sincronizzazione lo crea)'],
+    ['removed by the sync', { 'android/app/old.gradle': 'x' }, {}, 'android/app/old.gradle: la sincronizzazione lo toglie'],
   ])('names a file %s', (_, committed, synced, expected) => {
-    expect(syncDifferences(committed as Files, synced as Files)).toEqual([expected]);
+    expect(syncDifferences(new Map(Object.entries(committed)), new Map(Object.entries(synced)))).toEqual([expected]);
   });
 });
 
@@ -67,21 +68,21 @@ describe('the settings the plugins need in the projects', () => {
   });
 
   it.each([
-    ['android/app/src/main/AndroidManifest.xml', (t: string) => t.replace(/.*POST_NOTIFICATIONS.*\n/, ''), 'il permesso di mostrare notifiche'],
-    ['android/app/src/main/AndroidManifest.xml', (t: string) => t.replace(/\s*android:windowSoftInputMode="[^"]*"/, ''), 'la modalità della tastiera'],
-    ['android/app/src/main/AndroidManifest.xml', (t: string) => t.replace('AppTheme.NoActionBarLaunch', 'AppTheme.NoActionBar'), "tema d'avvio dell'attività"],
-    ['android/app/google-services.json.placeholder', () => '', 'google-services.json'],
-    ['android/app/build.gradle', (t: string) => t.replace("apply plugin: 'com.google.gms.google-services'", ''), 'plugin Gradle del servizio push'],
-    ['android/app/build.gradle', (t: string) => t.replace('applicationId "it.clubapp.members"', 'applicationId "com.getcapacitor.app"'), "l'identificativo dell'app"],
-    ['ios/App/App/App.entitlements', (t: string) => t.replace('aps-environment', 'aps'), 'la capacità push'],
-    ['ios/App/App.xcodeproj/project.pbxproj', (t: string) => t.replace(/CODE_SIGN_ENTITLEMENTS = .*;/, ''), "l'entitlements usato da Debug e da Release"],
-    ['ios/App/App/AppDelegate.swift', (t: string) => t.replace(/.*capacitorDidFailToRegisterForRemoteNotifications.*/, ''), 'il token del dispositivo'],
-    ['ios/App/App/PrivacyInfo.xcprivacy', (t: string) => t.replace('CA92.1', 'C617.1'), 'UserDefaults (CA92.1)'],
-    ['ios/App/App.xcodeproj/project.pbxproj', (t: string) => t.replace(/.*PrivacyInfo\.xcprivacy in Resources \*\/,\n/, ''), 'tra le risorse'],
-    ['ios/App/App/Info.plist', (t: string) => t.replace(/(UIViewControllerBasedStatusBarAppearance<\/key>\s*)<true\/>/, '$1<false/>'), 'barra di stato'],
-    ['ios/App/App/Base.lproj/LaunchScreen.storyboard', (t: string) => t.replace('image="Splash"', 'image="Other"'), "l'immagine della schermata di avvio"],
-    ['ios/App/App/Info.plist', (t: string) => t.replace('<string>Club</string>', '<string>App</string>'), "il nome dell'app"],
-  ])('miss in %s: %s', (file, edit, what) => {
+    ['android/app/src/main/AndroidManifest.xml', 'il permesso di mostrare notifiche', (t: string) => t.replace(/.*POST_NOTIFICATIONS.*\n/, '')],
+    ['android/app/src/main/AndroidManifest.xml', 'la modalità della tastiera', (t: string) => t.replace(/\s*android:windowSoftInputMode="[^"]*"/, '')],
+    ['android/app/src/main/AndroidManifest.xml', "tema d'avvio dell'attività", (t: string) => t.replace('AppTheme.NoActionBarLaunch', 'AppTheme.NoActionBar')],
+    ['android/app/google-services.json.placeholder', 'google-services.json', () => ''],
+    ['android/app/build.gradle', 'plugin Gradle del servizio push', (t: string) => t.replace("apply plugin: 'com.google.gms.google-services'", '')],
+    ['android/app/build.gradle', "l'identificativo dell'app", (t: string) => t.replace('applicationId "it.clubapp.members"', 'applicationId "com.getcapacitor.app"')],
+    ['ios/App/App/App.entitlements', 'la capacità push', (t: string) => t.replace('aps-environment', 'aps')],
+    ['ios/App/App.xcodeproj/project.pbxproj', "l'entitlements usato da Debug e da Release", (t: string) => t.replace(/CODE_SIGN_ENTITLEMENTS = .*;/, '')],
+    ['ios/App/App/AppDelegate.swift', 'il token del dispositivo', (t: string) => t.replace(/.*capacitorDidFailToRegisterForRemoteNotifications.*/, '')],
+    ['ios/App/App/PrivacyInfo.xcprivacy', 'UserDefaults (CA92.1)', (t: string) => t.replace('CA92.1', 'C617.1')],
+    ['ios/App/App.xcodeproj/project.pbxproj', 'tra le risorse', (t: string) => t.replace(/.*PrivacyInfo\.xcprivacy in Resources \*\/,\n/, '')],
+    ['ios/App/App/Info.plist', 'barra di stato', (t: string) => t.replace(/(UIViewControllerBasedStatusBarAppearance<\/key>\s*)<true\/>/, '$1<false/>')],
+    ['ios/App/App/Base.lproj/LaunchScreen.storyboard', "l'immagine della schermata di avvio", (t: string) => t.replace('image="Splash"', 'image="Other"')],
+    ['ios/App/App/Info.plist', "il nome dell'app", (t: string) => t.replace('<string>Club</string>', '<string>App</string>')],
+  ])('finds %s without %s', (file, what, edit) => {
     const problems = check(edited(file, edit));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${file.replace(/[.]/g, '\\.')}: manca .*${what.replace(/[().]/g, '\\$&')}`));
