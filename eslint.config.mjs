@@ -30,8 +30,8 @@ function layer(files, above) {
  * screens give them; anywhere else a `console` call is a left-over.
  */
 const DIAGNOSTICS = [
-  'src/main.ts',
   'src/app/app-root.ts',
+  'src/main.ts',
   'src/pages/core/home-routing.ts',
   'src/pages/core/home/home.page.ts',
   'src/pages/core/login-abilita/login-abilita.page.ts',
@@ -49,12 +49,12 @@ const DIAGNOSTICS = [
   'src/platform/photo-viewer.ts',
   'src/platform/push.ts',
   'src/platform/screen-requests.ts',
-  'src/ui/picker.ts',
+  'src/platform/stored-session.ts',
   'src/platform/system-browser.ts',
   'src/providers/auth.service.ts',
   'src/providers/core-requests.ts',
   'src/providers/rest-frame.ts',
-  'src/platform/stored-session.ts',
+  'src/ui/picker.ts',
 ];
 
 export default tseslint.config(
@@ -84,6 +84,7 @@ export default tseslint.config(
     extends: [angular.configs.templateRecommended],
   },
   { files: DIAGNOSTICS, rules: { 'no-console': 'off' } },
+  layer(['src/pages/**/*.ts'], ['app']),
   layer(['src/ui/**/*.ts'], ['pages', 'app']),
   layer(['src/platform/**/*.ts'], ['pages', 'app', 'ui']),
   layer(['src/providers/**/*.ts'], ['pages', 'app', 'ui', 'platform']),
