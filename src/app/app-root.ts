@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { type AnimationBuilder, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
@@ -9,6 +10,7 @@ import { PushMessaging, type PushMessage } from '../platform/push';
 import { PlatformReady } from '../platform/ready';
 import { SplashScreenLayer } from '../platform/splash-screen';
 import { StatusBarLayer } from '../platform/status-bar';
+import { holdTapsWhileComingIn } from '../platform/tap-guard';
 import { AuthServiceProvider } from '../providers/auth.service';
 import { HomePage, preloadSignedInBlock } from '../pages/core/home/home.page';
 
@@ -39,12 +41,15 @@ export class AppRoot implements AfterViewInit {
   private readonly keyboard = inject(KeyboardLayer);
   private readonly push = inject(PushMessaging);
   private readonly navigation = inject(NavigationStack);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
 
   readonly rootPage = HomePage;
   protected readonly pushAnimation = pushAnimation;
 
   constructor() {
+    this.destroyRef.onDestroy(holdTapsWhileComingIn(this.document));
     this.platform.ready().then(() => this.onReady());
   }
 
