@@ -1,9 +1,11 @@
-import { AfterViewInit, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { type AnimationBuilder, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import { AppExitLayer } from '../platform/app-exit';
 import { Dialogs } from '../platform/dialogs';
+import { GoingBack } from '../platform/going-back';
 import { KeyboardLayer } from '../platform/keyboard';
 import { NavigationStack, type NavView } from '../platform/navigation-stack';
 import { PushMessaging, type PushMessage } from '../platform/push';
@@ -41,20 +43,26 @@ export class AppRoot implements AfterViewInit {
   private readonly keyboard = inject(KeyboardLayer);
   private readonly push = inject(PushMessaging);
   private readonly navigation = inject(NavigationStack);
+  private readonly goingBack = inject(GoingBack);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>(IonNav, { read: ElementRef });
 
   readonly rootPage = HomePage;
   protected readonly pushAnimation = pushAnimation;
 
   constructor() {
+    const exit = inject(AppExitLayer);
     this.destroyRef.onDestroy(holdTapsWhileComingIn(this.document));
+    this.destroyRef.onDestroy(this.goingBack.listenToBackKey(this.document, () => exit.exit()));
     this.platform.ready().then(() => this.onReady());
   }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav() as unknown as NavView);
+    const window = this.document.defaultView;
+    if (window) this.destroyRef.onDestroy(this.goingBack.followBrowserHistory(window, this.navElement().nativeElement));
   }
 
   private onReady(): void {

@@ -44,6 +44,7 @@ export interface NavView {
   setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
 }
 
 /** The role with which a dialog screen closes itself when it hands back a value. */
@@ -98,6 +99,11 @@ export class NavigationStack {
 
   popToRoot(): Promise<boolean> {
     return this.view ? this.view.popToRoot() : Promise.resolve(false);
+  }
+
+  /** Whether a screen lies beneath the one on top. */
+  canGoBack(): Promise<boolean> {
+    return this.view ? this.view.canGoBack() : Promise.resolve(false);
   }
 
   /**
