@@ -1,13 +1,18 @@
 // Renders the SVG artwork beside this file to the PNG pictures that the app
-// and the stand-in server ship. Run after changing a drawing:
+// and the stand-in server ship. Run after changing a drawing, or the tennis
+// club's courts, from which the drawings of its page are written:
 //   npx tsx demo-server/artwork/render.ts [prefix]
 // A prefix (say "gym-info/") renders only the drawings whose name starts with it.
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { demoTennisPageDrawings } from '../src/areas/tennis-club-page';
 
 const HERE = import.meta.dirname;
 const ROOT = resolve(HERE, '../..');
+
+// The tennis club's page tells what its courts are: those drawings are written from the club's data first.
+for (const [drawing, svg] of Object.entries(demoTennisPageDrawings())) writeFileSync(resolve(HERE, drawing), svg);
 
 /** Drawing → picture, relative to the repository root. */
 const PICTURES: Record<string, string> = {

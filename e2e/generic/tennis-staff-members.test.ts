@@ -1,7 +1,7 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { romeDay } from '../support/calendar';
 import { expect, test } from '../support/test';
-import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, resetServer, screenshot, serverRequests } from '../support/app';
+import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, resetServer, screenshot, serverRequests, type ServerRequest } from '../support/app';
 import { confirmThen, expectUntitled, openMemberCard, openTennisMemberSearch, pickDay, searchFor } from '../support/staff-members';
 import { TENNIS_CLUB } from '../support/tennis';
 
@@ -9,9 +9,15 @@ test.beforeEach(async ({ request, now }) => {
   await resetServer(request, now);
 });
 
-/** The credit as the card shows it, read as a number. */
+/** The credit as the card shows it, in cents, whether written as a number ("10.5") or the Italian way ("1.010,50 €"). */
 async function creditOf(card: Locator): Promise<number> {
-  return Number(await card.locator('ion-card.extra .extra-line').innerText());
+  const text = (await card.locator('ion-card.extra .extra-line').innerText()).replace(/[^\d,.-]/g, '');
+  return Math.round(Number(text.includes(',') ? text.replaceAll('.', '').replace(',', '.') : text) * 100);
+}
+
+/** The account movements the server has received since the reset. */
+async function movementsSent(request: APIRequestContext): Promise<ServerRequest[]> {
+  return (await serverRequests(request)).filter((entry) => entry.endpoint === 'aricarica');
 }
 
 /** A movement on the member's account through "Movimento Conto"; the card reloads without a message. */
@@ -38,10 +44,10 @@ test.describe('tennis staff, members', () => {
     // Credited 10, then debited 5: the credit follows, as the server words it.
     const before = await creditOf(card);
     await move(page, card, 'Accredita', '10', 'tennis-staff-account-movement');
-    await expect.poll(() => creditOf(card)).toBe(before + 10);
+    await expect.poll(() => creditOf(card)).toBe(before + 1000);
     await move(page, card, 'Addebita', '5');
-    await expect.poll(() => creditOf(card)).toBe(before + 5);
-    const movements = (await serverRequests(request)).filter((entry) => entry.endpoint === 'aricarica');
+    await expect.poll(() => creditOf(card)).toBe(before + 500);
+    const movements = await movementsSent(request);
     expect(movements.map((entry) => [entry.query['segno'], entry.query['importo']])).toEqual([
       ['dare', '10'],
       ['avere', '5'],
@@ -51,7 +57,7 @@ test.describe('tennis staff, members', () => {
     await card.locator('ion-card.extra').click();
     await alert(page).getByRole('button', { name: 'Annulla' }).click();
     await expect(alert(page)).toHaveCount(0);
-    expect((await serverRequests(request)).filter((entry) => entry.endpoint === 'aricarica')).toHaveLength(2);
+    expect(await movementsSent(request)).toHaveLength(2);
 
     // Blocked, then free again.
     await card.locator('block-button ion-button').click();
@@ -88,6 +94,46 @@ test.describe('tennis staff, members', () => {
     await card.locator('ion-card.data').click();
     await expect(coach).toHaveAttribute('aria-checked', 'true');
     await expect(member).toHaveAttribute('aria-checked', String(!wasMember));
+  });
+
+  test('an amount typed the Italian way is credited as typed, and one that is no amount is never sent', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const card = await openMemberCard(page, await openTennisMemberSearch(page), 'vil', 'Villa Nadia');
+    const before = await creditOf(card);
+    await card.locator('ion-card.extra').click();
+    await expectAlert(page, 'Movimento Conto');
+    const field = alert(page).locator('input');
+    await expect(field).toHaveAttribute('inputmode', 'decimal');
+    // Typed key by key, as a phone's keyboard does: a number field would drop the comma here.
+    await field.pressSequentially('10,50');
+    await alert(page).getByRole('button', { name: 'Accredita' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expectNoLoadingIndicator(page);
+    await expect.poll(() => creditOf(card)).toBe(before + 1050);
+    expect((await movementsSent(request)).map((entry) => entry.rawQuery.split('&').slice(-2).join('&'))).toEqual(['segno=dare&importo=10%2C50']);
+
+    for (const [typed, reason] of [
+      ['', "Indica l'importo."],
+      ['abc', /^Importo non valido/],
+      ['-5', "L'importo deve essere maggiore di zero."],
+      ['0', "L'importo deve essere maggiore di zero."],
+      ['1e309', /^Importo non valido/],
+      ['10,505', /al massimo due decimali/],
+    ] as const) {
+      await card.locator('ion-card.extra').click();
+      await expectAlert(page, 'Movimento Conto');
+      await field.fill(typed);
+      await alert(page).getByRole('button', { name: typed === '-5' ? 'Addebita' : 'Accredita' }).click();
+      await expect(alert(page).locator('.alert-message')).toHaveText(reason);
+      await expect(field).toHaveValue(typed);
+      await expect(field).toBeFocused();
+      if (typed === '10,505') await screenshot(page, 'tennis-staff-account-movement-refused');
+      await alert(page).getByRole('button', { name: 'Annulla' }).click();
+      await expect(alert(page)).toHaveCount(0);
+    }
+    expect(await movementsSent(request)).toHaveLength(1);
+    await expect(activeScreen(page, 'page-iscritto-tennis')).toBeVisible();
+    expect(await creditOf(card)).toBe(before + 1050);
   });
 
   test('an app account linked to a member, and a new member whom the search then finds', async ({ page, request, now }) => {

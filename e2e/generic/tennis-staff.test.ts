@@ -1,5 +1,5 @@
-import { type Locator, type Page } from '@playwright/test';
-import { daysAfter, iso, romeDay } from '../support/calendar';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { daysAfter, iso, romeDay, type CalendarDay } from '../support/calendar';
 import { expect, test } from '../support/test';
 import {
   activeScreen,
@@ -49,11 +49,35 @@ async function addPlayers(page: Page, form: Locator, count: number): Promise<str
   return added;
 }
 
-test('the tennis staff delete a notification, pick a court and a day, book an hour for four players with a note, and cancel it', async ({ page, request, now }) => {
-  test.setTimeout(90_000);
+/** The tennis staff's home, signed in from the club list. */
+async function staffHome(page: Page): Promise<Locator> {
   await signIn(page, TENNIS_ADMIN);
   await activeScreen(page, 'page-home').locator('ion-item', { hasText: TENNIS_CLUB }).click();
-  const home = activeScreen(page, 'page-home-tennis-admin');
+  return activeScreen(page, 'page-home-tennis-admin');
+}
+
+/** From the staff home, a court's hours on a day picked in the calendar, once they have loaded for that day. */
+async function openHours(page: Page, request: APIRequestContext, home: Locator, court: string, day: CalendarDay, calendarShot?: string): Promise<Locator> {
+  await home.locator('ion-footer ion-button', { hasText: 'Prenotazioni' }).click();
+  await activeScreen(page, 'page-ad-campi').locator('court-card', { hasText: court }).click();
+  const calendar = activeScreen(page, 'page-ad-calendar');
+  await expect(calendar.locator('ion-datetime')).toBeVisible();
+  if (day.month !== romeDay(await page.evaluate(() => new Date().toISOString())).month) {
+    await calendar.locator('ion-datetime .calendar-next-prev ion-button').last().click();
+  }
+  if (calendarShot) await screenshot(page, calendarShot);
+  await calendar.locator(`.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`).click();
+  const hours = activeScreen(page, 'page-ad-oraricampi');
+  await expect(hours.locator('ion-card.hour').first()).toBeVisible();
+  await expectNoLoadingIndicator(page);
+  const asked = (await serverRequests(request)).filter((entry) => entry.endpoint === 'aoraricampi').at(-1)!;
+  expect(asked.query['date']).toBe(iso(day));
+  return hours;
+}
+
+test('the tennis staff delete a notification, pick a court and a day, book an hour for four players with a note, and cancel it', async ({ page, request, now }) => {
+  test.setTimeout(90_000);
+  const home = await staffHome(page);
   await expect(home.locator('ion-card.notification').first()).toBeVisible();
   await expectNoLoadingIndicator(page);
   await screenshot(page, 'tennis-staff-home');
@@ -72,21 +96,7 @@ test('the tennis staff delete a notification, pick a court and a day, book an ho
   await expectNoLoadingIndicator(page);
 
   // A court, and a day in the calendar.
-  await home.locator('ion-footer ion-button', { hasText: 'Prenotazioni' }).click();
-  const courts = activeScreen(page, 'page-ad-campi');
-  await courts.locator('court-card', { hasText: 'Campo 3' }).click();
-  const calendar = activeScreen(page, 'page-ad-calendar');
-  const today = romeDay(now);
-  const day = daysAfter(today, 2);
-  await expect(calendar.locator('ion-datetime')).toBeVisible();
-  if (day.month !== today.month) await calendar.locator('ion-datetime .calendar-next-prev ion-button').last().click();
-  await screenshot(page, 'tennis-staff-calendar');
-  await calendar.locator(`.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`).click();
-  const hours = activeScreen(page, 'page-ad-oraricampi');
-  await expect(hours.locator('ion-card.hour').first()).toBeVisible();
-  await expectNoLoadingIndicator(page);
-  const asked = (await serverRequests(request)).filter((entry) => entry.endpoint === 'aoraricampi').at(-1)!;
-  expect(asked.query['date']).toBe(iso(day));
+  const hours = await openHours(page, request, home, 'Campo 3', daysAfter(romeDay(now), 2), 'tennis-staff-calendar');
   await screenshot(page, 'tennis-staff-hours');
 
   // Four players and a note, in doubles.
@@ -123,4 +133,13 @@ test('the tennis staff delete a notification, pick a court and a day, book an ho
   await expect(activeScreen(page, 'page-ad-book')).toHaveCount(0);
   await expect(hours.locator('ion-card.hour', { hasText: players[0] })).toHaveCount(0);
   await expectNoLoadingIndicator(page);
+});
+
+test("the staff's hours name every block: the maintenance of Campo 2 in four days shows by name", async ({ page, request, now }) => {
+  const hours = await openHours(page, request, await staffHome(page), 'Campo 2', daysAfter(romeDay(now), 4));
+  await expect(hours.locator('ion-card.hour')).toHaveCount(14);
+  // The morning's four hours, each a light-red bar with its name; no bar without one.
+  await expect(hours.locator('ion-card.hour.closed', { hasText: 'Manutenzione' })).toHaveCount(4);
+  for (const text of await hours.locator('ion-card.hour').allInnerTexts()) expect(text.trim()).not.toBe('');
+  await screenshot(page, 'tennis-staff-hours-maintenance');
 });

@@ -62,7 +62,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     const moving = document
       .getAnimations()
       .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
-    return settled && !moving && Array.from(document.images).every((image) => image.complete);
+    const overlays = (window as unknown as { overlaysMoving?: () => number }).overlaysMoving?.() ?? 0;
+    return settled && !moving && overlays === 0 && Array.from(document.images).every((image) => image.complete);
   });
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
   // After the picture, which has run every finite animation to its end: a

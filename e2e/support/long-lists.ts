@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { patchReplies } from './replies';
 
 /** A notification as the server lists it. */
 export interface ListedNotification {
@@ -88,13 +89,12 @@ export interface ListLengths {
  * their lists made as long as `lengths` says at the moment each is asked.
  */
 export async function lengthenLists(page: Page, lengths: ListLengths): Promise<void> {
-  await page.route(/\/jzolvena\/(notifiche|orari)\?/, async (route) => {
-    const response = await route.fetch();
-    const reply = await response.json();
-    if (reply?.status !== 1) return route.fulfill({ response, json: reply });
-    const endpoint = new URL(route.request().url()).pathname.split('/').at(-1);
-    if (endpoint === 'notifiche') reply.notifiche = longNotifications(lengths.notifiche);
-    else reply.orari = longSlots(lengths.orari);
-    return route.fulfill({ response, json: reply });
+  await patchReplies(page, {
+    notifiche: (reply) => {
+      if (reply?.status === 1) reply.notifiche = longNotifications(lengths.notifiche);
+    },
+    orari: (reply) => {
+      if (reply?.status === 1) reply.orari = longSlots(lengths.orari);
+    },
   });
 }

@@ -23,11 +23,35 @@ export interface Clocks {
  * earlier tests took, a minute or two at most). A walk that needs a
  * particular day says which with `test.use({ now })` and why.
  */
+/**
+ * Runs in the page before the app: counts the overlays on their way in or
+ * out, so that a screenshot waits until every dialog stands where the user
+ * sees it (an overlay's animation may not have begun when it is checked).
+ */
+function countMovingOverlays(): void {
+  const moving = new Set<EventTarget>();
+  const state = window as unknown as { overlaysMoving: () => number };
+  // An overlay taken out of the page before it finished moving tells no more.
+  state.overlaysMoving = () => [...moving].filter((overlay) => (overlay as Node).isConnected).length;
+  for (const stage of ['willPresent', 'willDismiss', 'didPresent', 'didDismiss']) {
+    document.addEventListener(
+      stage,
+      (event) => {
+        if (event.target === null) return;
+        if (stage.startsWith('will')) moving.add(event.target);
+        else moving.delete(event.target);
+      },
+      true,
+    );
+  }
+}
+
 export const test = base.extend<{ pinnedClock: void }, Clocks>({
   now: [DEFAULT_NOW, { option: true, scope: 'worker' }],
   pinnedClock: [
     async ({ page, now }, use) => {
       await page.clock.install({ time: new Date(now) });
+      await page.addInitScript(countMovingOverlays);
       await use();
     },
     { auto: true },

@@ -122,6 +122,33 @@ describe('Dialogs', () => {
     await expect(asked).resolves.toEqual(expected);
   });
 
+  it('keeps a question open under the reason its check gives, with what was typed, until the value passes', async () => {
+    setUpTestApp();
+    const check = vi.fn((value: string) => (value === 'ok' ? undefined : 'Non va.'));
+    const field = { type: 'text', inputmode: 'decimal', placeholder: 'Importo', check } as const;
+    const asked = TestBed.inject(Dialogs).prompt('Movimento Conto', field, ['Accredita']);
+    await settle();
+    expect(topAlert().field?.inputMode).toBe('decimal');
+    await typeInAlert('no');
+    await tapAlertButton('Accredita', { stays: true });
+    expect(check).toHaveBeenCalledWith('no');
+    expect(alerts()).toEqual([expect.objectContaining({ header: 'Movimento Conto', message: 'Non va.' })]);
+    const typed = topAlert().field!;
+    expect(typed.value).toBe('no');
+    expect(document.activeElement).toBe(typed);
+    expect(document.getElementById(typed.getAttribute('aria-describedby')!)?.textContent).toBe('Non va.');
+    await typeInAlert('ok');
+    await tapAlertButton('Accredita');
+    await expect(asked).resolves.toEqual({ choice: 'Accredita', value: 'ok' });
+    // The cancel is never checked.
+    check.mockClear();
+    const again = TestBed.inject(Dialogs).prompt('Movimento Conto', field, ['Accredita']);
+    await settle();
+    await tapAlertButton('Annulla');
+    await expect(again).resolves.toBeUndefined();
+    expect(check).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['keeps the focus where the user types', { keepTyping: true }, true],
     ['takes the focus, as an indicator over a form does', {}, false],

@@ -10,6 +10,13 @@ export interface LoadingHandle {
 export interface PromptField {
   type: 'number' | 'text';
   placeholder: string;
+  /** The phone keyboard of a text field: `decimal` gives digits with the separator of the phone's language. */
+  inputmode?: 'decimal';
+  /**
+   * Why the typed value cannot be accepted, or undefined when it can: a value
+   * it refuses keeps the question open with what was typed, under that reason.
+   */
+  check?: (value: string) => string | undefined;
 }
 
 /** The button tapped, and the field's content as it stood. */
@@ -23,6 +30,9 @@ interface QuestionAlert {
   message?: string;
   inputs?: { name: string; type: PromptField['type']; placeholder: string; attributes: Record<string, string> }[];
 }
+
+/** Why the values of a question's fields cannot be accepted, or undefined when they can. */
+type AnswerCheck = (values: Answer['values']) => string | undefined;
 
 interface Answer {
   choice: string;
@@ -153,18 +163,39 @@ export class Dialogs {
    * question already open.
    */
   async prompt(title: string, field: PromptField, choices: readonly string[], cancelText = 'Annulla'): Promise<PromptAnswer | undefined> {
-    const input = { name: 'value', type: field.type, placeholder: field.placeholder, attributes: { 'aria-label': field.placeholder } };
+    const attributes: Record<string, string> = { 'aria-label': field.placeholder, ...(field.inputmode && { inputmode: field.inputmode }) };
+    const input = { name: 'value', type: field.type, placeholder: field.placeholder, attributes };
     const buttons = [...choices.map((text) => ({ text })), { text: cancelText, role: 'cancel' as const }];
-    const answer = await this.ask({ header: title, inputs: [input] }, buttons);
+    const valueOf = (values: Answer['values']) => {
+      const value = values?.['value'];
+      return typeof value === 'string' ? value : '';
+    };
+    const check = field.check;
+    const answer = await this.ask({ header: title, inputs: [input] }, buttons, check && ((values) => check(valueOf(values))));
     if (!answer) return undefined;
-    const value = answer.values?.['value'];
-    return { choice: answer.choice, value: typeof value === 'string' ? value : '' };
+    return { choice: answer.choice, value: valueOf(answer.values) };
   }
 
-  /** One question at a time: resolves the button tapped with the fields' values, undefined for the cancel. */
-  private ask(alert: QuestionAlert, buttons: { text: string; role?: 'cancel' }[]): Promise<Answer | undefined> {
+  /**
+   * One question at a time: resolves the button tapped with the fields'
+   * values, undefined for the cancel. Values that `check` refuses answer
+   * nothing: the question stays, its reason shown above the field, which
+   * keeps what was typed and takes the focus back.
+   */
+  private ask(alert: QuestionAlert, buttons: { text: string; role?: 'cancel' }[], check?: AnswerCheck): Promise<Answer | undefined> {
     if (this.asking) return Promise.resolve(undefined);
     this.asking = true;
+    let question: HTMLIonAlertElement | undefined;
+    const refused = (values: Answer['values']): boolean => {
+      const reason = check?.(values);
+      if (reason === undefined || !question) return false;
+      question.message = reason;
+      const field = question.querySelector('input');
+      field?.setAttribute('aria-invalid', 'true');
+      field?.setAttribute('aria-describedby', `alert-${question.overlayIndex}-msg`);
+      field?.focus();
+      return true;
+    };
     const asked = new Promise<Answer | undefined>((resolve) => {
       this.alerts()
         .then((alerts) =>
@@ -172,12 +203,17 @@ export class Dialogs {
             ...alert,
             buttons: buttons.map((button) => ({
               ...button,
-              handler: (values: unknown) =>
-                resolve(button.role === 'cancel' ? undefined : { choice: button.text, values: values as Answer['values'] }),
+              handler: (values: unknown) => {
+                if (button.role === 'cancel') return resolve(undefined);
+                // Ionic keeps an alert whose handler answers false.
+                if (refused(values as Answer['values'])) return false;
+                resolve({ choice: button.text, values: values as Answer['values'] });
+              },
             })),
           }),
         )
         .then((shown) => {
+          question = shown;
           shown.onDidDismiss().then(() => resolve(undefined));
           return shown.present();
         })

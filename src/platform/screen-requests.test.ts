@@ -71,6 +71,21 @@ describe('ScreenRequests', () => {
       ['a list of no records', { reply: { status: 1, items: [3] } }, { lists: ['items'] }, undefined, [error(failureText(new RequestFailure('malformed')))], 0],
       ['a missing required list', { reply: { status: 1 } }, { lists: ['items'], required: ['items'] }, undefined, [error(failureText(new RequestFailure('malformed')))], 0],
       ['a missing list that may be missing', { reply: { status: 1 } }, { lists: ['items'] }, { status: 1 }, [], 0],
+      ['a null list, as a missing one', { reply: { status: 1, items: null } }, { lists: ['items'] }, { status: 1, items: null }, [], 0],
+      ['a null required list, as a missing one', { reply: { status: 1, items: null } }, { lists: ['items'], required: ['items'] }, undefined, [error(failureText(new RequestFailure('malformed')))], 0],
+      ...([
+        ['a number', 7],
+        ['a text', 'x'],
+        ['a record', {}],
+        ['false', false],
+      ] as const).map(([kind, items]): [string, Outcome, RequestRules<StatusReply>, unknown, unknown[], number] => [
+        `a list that is ${kind}`,
+        { reply: { status: 1, items } },
+        { lists: ['items'] },
+        undefined,
+        [error(failureText(new RequestFailure('malformed')))],
+        0,
+      ]),
       [
         'a malformed reply taken for a refusal',
         { reply: { status: 1, items: 'x' } },

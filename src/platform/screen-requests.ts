@@ -11,12 +11,12 @@ export type Reaction = 'leave' | 'stay' | 'silent';
 /** How one request of a screen is judged and what follows when it goes wrong. */
 export interface RequestRules<T extends StatusReply> {
   /**
-   * Members that, when present, must be lists of records. Giving it (even
-   * empty) also asks for a `status`: a reply without one is malformed.
-   * Without it the reply's shape is the screen's own business.
+   * Members that, when present and not null, must be lists of records. Giving
+   * it (even empty) also asks for a `status`: a reply without one is
+   * malformed. Without it the reply's shape is the screen's own business.
    */
   lists?: readonly string[];
-  /** Of those, the ones the reply must carry; any other one missing stands for an empty list. */
+  /** Of those, the ones the reply must carry; any other one missing or null stands for an empty list. */
   required?: readonly string[];
   /**
    * A reply whose `status` is the number 0: by default the screen says why
@@ -54,15 +54,18 @@ export interface AlertForm {
 
 /**
  * A reply this server would not send: no `status` at all, a required list
- * missing, or a list member that is there but is not a list of records.
+ * missing, or a list member that holds something other than a list of
+ * records. Servers of this kind write an empty result as `null`, so a member
+ * that is null counts as one that is missing, and nothing more.
  */
 export function isMalformed(reply: StatusReply, lists: readonly string[], required: readonly string[] = []): boolean {
   const status = reply.status;
   if (typeof status !== 'number' && typeof status !== 'string') return true;
   const members = reply as Record<string, unknown>;
-  if (required.some((name) => !(name in members))) return true;
+  const given = (name: string) => members[name] !== undefined && members[name] !== null;
+  if (required.some((name) => !given(name))) return true;
   return lists.some((name) => {
-    if (!(name in members)) return false;
+    if (!given(name)) return false;
     const list = members[name];
     return !Array.isArray(list) || !list.every(isRecord);
   });

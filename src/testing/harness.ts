@@ -188,9 +188,10 @@ export function alerts(): { header?: string; subHeader?: string; message?: strin
 
 /**
  * Taps a button of the alert on top by its text, and waits, up to two seconds,
- * for that alert to leave: on a busy machine its leave runs late.
+ * for that alert to leave: on a busy machine its leave runs late. With
+ * `stays`, the tap is one the alert refuses, and nothing is waited for.
  */
-export async function tapAlertButton(text: string): Promise<void> {
+export async function tapAlertButton(text: string, { stays = false } = {}): Promise<void> {
   const all = document.querySelectorAll('ion-alert');
   const alert = all[all.length - 1];
   const button = Array.from(alert?.querySelectorAll('button') ?? []).find((b) => b.textContent?.trim() === text);
@@ -200,6 +201,7 @@ export async function tapAlertButton(text: string): Promise<void> {
   while (alert.classList.contains('overlay-hidden') && Date.now() < until) await settle(1);
   button.click();
   await settle();
+  if (stays) return;
   until = Date.now() + 2000;
   while (alert.isConnected && Date.now() < until) await settle(1);
 }

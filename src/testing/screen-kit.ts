@@ -4,7 +4,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { layOutForCarousels } from '../platform/carousel/carousel-testing';
 import type { Club } from '../providers/core-records';
 import type { User } from '../providers/user';
-import { expectRequest, settle, setUpTestApp, signInAs, untilLoadings, type TestApp, type TestAppOptions } from './harness';
+import { alerts, expectRequest, settle, setUpTestApp, signInAs, untilLoadings, type FakeNavView, type TestApp, type TestAppOptions } from './harness';
 import type { MalformedReply } from './malformed-replies';
 import { TABLE_GYM, TABLE_TENNIS, TABLE_USER } from './request-table';
 
@@ -72,22 +72,53 @@ export function withCarouselLayout(): void {
 }
 
 /**
+ * Sets the device's clock at `instant`, running on from there as a clock does
+ * (the carousels and overlays time their moves by it), and its calendar in the
+ * time zone `zone`; the function returned puts both back.
+ */
+function setDeviceClock(instant: string, zone: string): () => void {
+  const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process!.env;
+  const saved = env['TZ'];
+  env['TZ'] = zone;
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(new Date(instant));
+  return () => {
+    vi.useRealTimers();
+    if (saved === undefined) delete env['TZ'];
+    else env['TZ'] = saved;
+  };
+}
+
+/**
  * Runs `act` with the device's clock at `instant` and its calendar in the time
  * zone `zone`: what a screen takes for now and for today while `act` runs.
  */
 export function atDeviceClock<R>(instant: string, zone: string, act: () => R): R {
-  const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process!.env;
-  const saved = env['TZ'];
-  env['TZ'] = zone;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(instant));
+  const restore = setDeviceClock(instant, zone);
   try {
     return act();
   } finally {
-    vi.useRealTimers();
-    if (saved === undefined) delete env['TZ'];
-    else env['TZ'] = saved;
+    restore();
   }
+}
+
+/** Puts back the clock and the zone that `deviceClockFor` holds, while it holds them. */
+let heldClock: (() => void) | undefined;
+
+/**
+ * Holds the device's clock at `instant`, its calendar in `zone`, until the
+ * test ends: for a screen that takes today as it is made, or a calendar that
+ * opens on today's month. Held again in the same test, the clock moves.
+ */
+export function deviceClockFor(instant: string, zone: string): void {
+  const first = heldClock === undefined;
+  heldClock?.();
+  const restore = setDeviceClock(instant, zone);
+  heldClock = () => {
+    heldClock = undefined;
+    restore();
+  };
+  if (first) onTestFinished(() => heldClock?.());
 }
 
 /** One way a request comes back without what the screen asked: its name, how to answer it, and the server's text. */
@@ -166,7 +197,7 @@ export function watchUncaught(): { errors: unknown[]; stop(): void } {
 
 /**
  * Answers a screen's pending request (or the one given) with a reply of the
- * malformed table, lets `follow` answer what an accepted reply sends next,
+ * malformed table, lets `follow` answer what a reply the screen takes sends next,
  * and checks that no error escaped and no loading indicator stayed.
  */
 export async function answerMalformed<P>(
@@ -178,13 +209,24 @@ export async function answerMalformed<P>(
   const watch = watchUncaught();
   reply.respond(typeof request === 'string' ? await expectRequest(screen.http, request) : request);
   await settle();
-  if (!reply.failsOutright) await follow?.();
+  if (reply.outcome === 'shown') await follow?.();
   const page = await screen.render();
   watch.stop();
   expect(watch.errors).toEqual([]);
   // An indicator closed while it was still coming up leaves once its own showing has ended.
   expect(await untilLoadings(0)).toBe(0);
   return page;
+}
+
+/**
+ * Checks the outcome a row of the malformed table expects: an alert under
+ * `title` for the outcomes that say why, none for the others, and a pop for
+ * the one that leaves.
+ */
+export function expectOutcome(nav: FakeNavView, reply: MalformedReply, title = 'Errore'): void {
+  const told = reply.outcome === 'stay' || reply.outcome === 'leave';
+  expect(alerts()).toEqual(told ? [expect.objectContaining({ header: title })] : []);
+  expect(nav.calls).toEqual(reply.outcome === 'leave' ? [{ op: 'pop' }] : []);
 }
 
 /** Types into an Ionic text field or search bar as it reports typing: the value set, then its input event. */

@@ -4,8 +4,8 @@ import type { Club } from '../providers/core-records';
 import type { Court } from '../providers/tennis-records';
 import { RequestFailure } from '../providers/request-failure';
 import { alerts, expectRequest, openLoadings, queryOf, untilLoadings, type FakeNavView } from './harness';
-import { MALFORMED_REPLIES, type MalformedReply } from './malformed-replies';
-import { IMAGE_BASE, answerMalformed, openScreen, textsOf, type ScreenOptions } from './screen-kit';
+import { malformedReplies, type MalformedReply } from './malformed-replies';
+import { IMAGE_BASE, answerMalformed, expectOutcome, openScreen, textsOf, type ScreenOptions } from './screen-kit';
 import { TEST_USER_AUTH_KEY } from './secrets';
 
 /** A tennis club with both pictures its screens draw; the blanks show that names are encoded. */
@@ -54,18 +54,6 @@ export const REFUSALS: [string, (request: TestRequest) => void, string][] = [
   ['an HTTP error', (r) => r.flush('<html>', { status: 503, statusText: 'Unavailable' }), new RequestFailure('http', 503).message],
 ];
 
-/**
- * After a malformed reply a pushed tennis screen either shows what it could
- * read of it, or says why under "Errore" and leaves; one that got no reply at
- * all always leaves.
- */
-export function expectShownOrLeft(nav: FakeNavView, reply: MalformedReply): void {
-  const left = alerts().length > 0;
-  expect(alerts()).toEqual(left ? [expect.objectContaining({ header: 'Errore', message: expect.stringMatching(/\S/) })] : []);
-  expect(nav.calls).toEqual(left ? [{ op: 'pop' }] : []);
-  if (reply.failsOutright) expect(left).toBe(true);
-}
-
 /** A pushed tennis screen, open, with its load on the way. */
 export interface LoadingScreen {
   http: HttpTestingController;
@@ -76,11 +64,16 @@ export interface LoadingScreen {
 
 /**
  * What every pushed tennis screen does with a load it cannot use: a refusal or
- * a request without a reply says why under "Errore" and leaves at once, a
- * malformed reply throws nothing and leaves no indicator; `showsNothing`
- * checks that nothing of it is on the screen.
+ * a request without a reply says why under "Errore" and leaves at once, and
+ * each of the screen's malformed `replies` has its outcome, throws nothing and
+ * leaves no indicator; `showsNothing` checks that nothing of it is on the
+ * screen, which holds for each of them.
  */
-export function describeUnusableLoads(open: () => Promise<LoadingScreen>, showsNothing: (page: HTMLElement) => void): void {
+export function describeUnusableLoads(
+  open: () => Promise<LoadingScreen>,
+  replies: readonly MalformedReply[],
+  showsNothing: (page: HTMLElement) => void,
+): void {
   describe('a load it cannot use', () => {
     it.each(REFUSALS)('after %s says why under "Errore" and leaves at once', async (_, respond, message) => {
       const screen = await open();
@@ -92,13 +85,19 @@ export function describeUnusableLoads(open: () => Promise<LoadingScreen>, showsN
       showsNothing(page);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name', async (reply) => {
+    it.each(replies)('after $name: $outcome', async (reply) => {
       const screen = await open();
       showsNothing(await answerMalformed(screen, screen.load, reply));
-      expectShownOrLeft(screen.nav, reply);
+      expectOutcome(screen.nav, reply);
     });
   });
 }
+
+/** A court list takes a null list for no courts, and leaves on anything else it cannot read. */
+const COURT_LIST_REPLIES = malformedReplies(
+  { lists: ['campi'] },
+  { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' },
+);
 
 const CENTRALE: Court = { campo_id: 3, campo_descrizione: 'Centrale', tipo_descrizione: 'Terra rossa', image_url: 'campo 1.jpg' };
 /** A court whose texts look like markup and whose picture would lead elsewhere. */
@@ -151,6 +150,7 @@ export function describeCourtChoice<T>(page: Type<T>, endpoint: string, next: st
     it.each([
       ['an empty list', []],
       ['no list', undefined],
+      ['a null list', null],
     ])('show no card and no text for %s, and the screen stays', async (_, campi) => {
       const { page: shown, nav } = await listed(campi);
       expect(cards(shown)).toHaveLength(0);
@@ -159,6 +159,6 @@ export function describeCourtChoice<T>(page: Type<T>, endpoint: string, next: st
       expect(nav.calls).toEqual([]);
     });
 
-    describeUnusableLoads(open, (shown) => expect(cards(shown)).toHaveLength(0));
+    describeUnusableLoads(open, COURT_LIST_REPLIES, (shown) => expect(cards(shown)).toHaveLength(0));
   });
 }

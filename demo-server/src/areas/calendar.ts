@@ -56,8 +56,8 @@ export function hasBegun(iso: string, time: string, now: Date): boolean {
 
 /**
  * The day of a strip that the text names in the given form, or the day before
- * the strip: the app asks for today as the date in UTC, which east of
- * Greenwich is still yesterday in the small hours.
+ * the strip: the app asks for today on the device's own calendar, which on a
+ * device west of the club is still yesterday in the club's small hours.
  */
 export function dayOfStrip(strip: readonly Date[], text: string | undefined, form: (day: Date) => string): Date | undefined {
   return [dayFrom(-1, strip[0]), ...strip].find((day) => form(day) === text);

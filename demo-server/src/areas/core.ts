@@ -1,5 +1,6 @@
-import type { Query, Route } from '../route';
+import type { Query, Route, RouteContext } from '../route';
 import type { ClubKind, DemoAccount, DemoClub, DemoState } from '../state';
+import { memberForAccount, rosterOf } from './club-rosters';
 import { absent, given, refuse, wholeNumber } from './replies';
 
 /** The club record as every reply carries it. */
@@ -57,12 +58,25 @@ function login(query: Query, state: DemoState) {
   };
 }
 
-function enableForTiedClub(query: Query, state: DemoState) {
+/**
+ * Enables the account for the tied club and links it to the club's member
+ * who has its e-mail, as the desk would: he then enters as that member. A
+ * gym's screens serve an account that is no member of it yet, a tennis
+ * club's serve none but its players', so there an account that is no player
+ * is refused rather than enabled for screens that would all turn it away.
+ */
+function enableForTiedClub(query: Query, ctx: RouteContext) {
+  const { state } = ctx;
   const tied = tiedClub(state, query);
   if (!tied) return refuse(NO_CLUB);
   const account = state.signIn(query['username'], query['password']);
   if (!account) return refuse(WRONG_LOGIN);
   if (state.isEnabled(account, tied)) return { status: 1, msg: `Il tuo account è già abilitato presso ${tied.denominazione}.` };
+  const member = memberForAccount(rosterOf(ctx, tied), account);
+  if (!member && tied.type === 'tennis') {
+    return refuse(`Non risulti tra i giocatori di ${tied.denominazione}: rivolgiti alla segreteria del circolo.`);
+  }
+  if (member) member.accountId = account.id;
   state.enable(account, tied);
   return { status: 1, msg: `Il tuo account è stato abilitato presso ${tied.denominazione}.` };
 }
@@ -164,7 +178,7 @@ export const coreRoutes: Route[] = [
   },
   { endpoint: 'settoken', credential: 'user', handle: (query, { state, account }) => registerPush(query, state, account!) },
   { endpoint: 'removetoken', credential: 'user', handle: (query, { state, account }) => removePush(query, state, account!) },
-  { endpoint: 'loginabilita', credential: 'service', handle: (query, { state }) => enableForTiedClub(query, state) },
+  { endpoint: 'loginabilita', credential: 'service', handle: enableForTiedClub },
   { endpoint: 'recovery', credential: 'service', handle: (query, { state }) => recovery(query, state) },
   { endpoint: 'getconfig', credential: 'service', handle: (query, { state }) => config(query, state) },
   {

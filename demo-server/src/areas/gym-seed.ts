@@ -1,9 +1,10 @@
 import type { RouteContext } from '../route';
-import { dayFrom, shownMoment } from './calendar';
+import { dayFrom, fromIso, shownDay, shownMoment } from './calendar';
 import { DEMO_GYM_ID, DEMO_INSTRUCTOR_ID, DEMO_MEMBER_ID, DEMO_TENNIS_ID } from './core-seed';
 import { GYM_CLUB_PAGE } from './gym-info-seed';
 import { DEMO_GYM_MEMBER_ID, REGULAR_MEMBER_IDS, gymMembersSeed, type GymMember } from './gym-members-seed';
-import { subscriptionsSeed, type GymSubscription } from './gym-subscriptions';
+import { DEMO_CARNET_ID, subscriptionsSeed, type GymSubscription } from './gym-subscriptions';
+import { TOURNAMENT, entriesClose } from './tennis-seed';
 import { PLANNING_DAYS, occurrencesOn, type GymBooking, type Occurrence, type WeeklyLesson } from './gym-timetable';
 
 export type { GymBooking, GymMember, GymSubscription };
@@ -163,6 +164,31 @@ function seedBookings(courses: GymCourse[], today: Date): { bookings: GymBooking
   return { bookings, nextId };
 }
 
+/**
+ * What the clubs told the demo member in the last weeks, newest first at
+ * each: dated from the seed's day, and saying what the data say (the end of
+ * her carnet, the tournament's closing day).
+ */
+function memberNotices(today: Date, subscriptions: readonly GymSubscription[]): ClubNotice[] {
+  const at = (offset: number, hour: number, minute: number) => madeBefore(today, -offset, hour, minute);
+  const carnet = subscriptions.find((sub) => sub.id === DEMO_CARNET_ID)!;
+  const notice = (id: number, kind: ClubNotice['kind'], timeinse: string, msg: string, letta: ClubNotice['letta']): ClubNotice => ({
+    id,
+    accountId: DEMO_MEMBER_ID,
+    kind,
+    clubId: kind === 'palestre' ? DEMO_GYM_ID : DEMO_TENNIS_ID,
+    timeinse,
+    msg,
+    letta,
+  });
+  return [
+    notice(301, 'palestre', at(-2, 9, 15), 'Da lunedì la sala pesi apre alle 7:00.', 0),
+    notice(302, 'palestre', at(-5, 18, 40), "Nuovo corso di Yoga il sabato mattina: prenotati dall'app!", 0),
+    notice(303, 'palestre', at(-12, 12, 0), `Il tuo ${carnet.abbonamento} scade il ${shownDay(fromIso(carnet.to))}.`, 1),
+    notice(311, 'tennis', at(TOURNAMENT.entriesOpened, 10, 0), `Torneo sociale: iscrizioni aperte in segreteria fino a venerdì ${shownDay(entriesClose(today))}.`, 0),
+  ];
+}
+
 export function gymSeed(today: Date): GymData {
   const courses: GymCourse[] = [
     { id: PILATES, gymId: DEMO_GYM_ID, descrizione: 'Pilates', image_url: 'corso-pilates.jpg', conferma: false, premium: false, instructors: [DEMO_INSTRUCTOR_ID] },
@@ -170,19 +196,14 @@ export function gymSeed(today: Date): GymData {
     { id: YOGA, gymId: DEMO_GYM_ID, descrizione: 'Yoga', image_url: 'corso-yoga.jpg', conferma: false, premium: false, instructors: [] },
     { id: PERSONAL, gymId: DEMO_GYM_ID, descrizione: 'Personal Training', image_url: 'corso-personal.jpg', conferma: false, premium: true, instructors: [] },
   ];
-  const notices: ClubNotice[] = [
-    { id: 301, accountId: DEMO_MEMBER_ID, kind: 'palestre', clubId: DEMO_GYM_ID, timeinse: '02/03/2026 09:15', msg: 'Da lunedì la sala pesi apre alle 7:00.', letta: 0 },
-    { id: 302, accountId: DEMO_MEMBER_ID, kind: 'palestre', clubId: DEMO_GYM_ID, timeinse: '27/02/2026 18:40', msg: 'Nuovo corso di Yoga il sabato mattina: prenotati dall\'app!', letta: 0 },
-    { id: 303, accountId: DEMO_MEMBER_ID, kind: 'palestre', clubId: DEMO_GYM_ID, timeinse: '20/02/2026 12:00', msg: 'Il tuo carnet scade a giugno.', letta: 1 },
-    { id: 311, accountId: DEMO_MEMBER_ID, kind: 'tennis', clubId: DEMO_TENNIS_ID, timeinse: '01/03/2026 10:00', msg: 'Torneo sociale: iscrizioni aperte in segreteria.', letta: 0 },
-  ];
+  const subscriptions = subscriptionsSeed(today);
   return {
     courses,
     timetable: TIMETABLE.map((lesson) => ({ ...lesson })),
     members: gymMembersSeed(today),
     ...seedBookings(courses, today),
-    subscriptions: subscriptionsSeed(today),
-    notices,
+    subscriptions,
+    notices: memberNotices(today, subscriptions),
     page: GYM_CLUB_PAGE,
   };
 }

@@ -15,8 +15,6 @@ export interface CourtRate {
   singolo_doppio: 'singolo' | 'doppio';
   soci: boolean;
   descrizione: string;
-  ora1: string;
-  ora2: string;
   day: number;
   evening: number;
 }

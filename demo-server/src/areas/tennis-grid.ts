@@ -48,11 +48,8 @@ export interface CourtClosure {
   reason: string;
 }
 
-/** Whatever holds an hour of a court: a booking, an activity or a closure. */
-export type Occupant =
-  | { kind: 'booking'; booking: CourtBooking }
-  | { kind: 'activity'; activity: string }
-  | { kind: 'closed'; reason: string };
+/** Whatever holds an hour of a court: a booking, or a block (a course, a closure) by its name. */
+export type Occupant = { kind: 'booking'; booking: CourtBooking } | { kind: 'block'; name: string };
 
 const FIRST_START = 8;
 const LAST_START = 21;
@@ -71,16 +68,22 @@ export function slotEnd(slot: HourSlot): string {
   return slot.ora2 || slot.end;
 }
 
+/** From the first hour that any of the courts opens to the end of the last one they close with, HH:MM. */
+export function openingHours(courts: readonly TennisCourt[]): { from: string; to: string } {
+  const slots = courts.flatMap(courtHours);
+  return { from: slots.map((s) => s.start).sort()[0], to: slots.map(slotEnd).sort().at(-1)! };
+}
+
 const within = (start: string, from: string, to: string) => from <= start && start < to;
 
 /** What holds the hour of the court on the day (YYYY-MM-DD), if anything: a closure first, then an activity, then a booking. */
 export function occupantOf(data: TennisData, court: TennisCourt, iso: string, slot: HourSlot): Occupant | undefined {
   const closure = data.closures.find((c) => c.courtId === court.id && c.day === iso && within(slot.start, c.from, c.to));
-  if (closure) return { kind: 'closed', reason: closure.reason };
+  if (closure) return { kind: 'block', name: closure.reason };
   const activity = data.activities.find(
     (a) => a.courtIds.includes(court.id) && a.weekdays.includes(fromIso(iso).getDay()) && within(slot.start, a.from, a.to),
   );
-  if (activity) return { kind: 'activity', activity: activity.activity };
+  if (activity) return { kind: 'block', name: activity.activity };
   const booking = data.bookings.find((b) => b.courtId === court.id && b.day === iso && b.start === slot.start);
   return booking && { kind: 'booking', booking };
 }
@@ -97,10 +100,12 @@ export const HOUR_STATE = {
   own: '1',
   plays: '2',
   taken: '3',
-  activity: '4',
-  /** Closed, or begun while free: nothing to do with it. */
-  closed: '5',
+  /** Held by a course or closed, or begun while free: nothing to do with it, and its name says why. */
+  block: '4',
 } as const;
+
+/** A free hour that has begun can no longer be booked: the block says whether it is over. */
+const begunName = (iso: string, slot: HourSlot, now: Date) => (hasBegun(iso, slotEnd(slot), now) ? 'Ora passata' : 'Ora iniziata');
 
 type BookedHour = { stato: string; prenotazione_id: number };
 
@@ -108,8 +113,9 @@ type BookedHour = { stato: string; prenotazione_id: number };
 function gridHour<B extends BookedHour>(slot: HourSlot, occupant: Occupant | undefined, iso: string, now: Date, booked: (booking: CourtBooking) => B) {
   const hour = { oraInizio: slot.start, oraFine: slot.end, ora2: slot.ora2, prenotazione_id: 0, activity: '' };
   if (occupant?.kind === 'booking') return { ...hour, ...booked(occupant.booking) };
-  if (occupant?.kind === 'activity') return { ...hour, stato: HOUR_STATE.activity, activity: occupant.activity };
-  if (occupant || hasBegun(iso, slot.start, now)) return { ...hour, stato: HOUR_STATE.closed };
+  // The grids show a block's name, and a block without one would be an empty bar.
+  if (occupant) return { ...hour, stato: HOUR_STATE.block, activity: occupant.name };
+  if (hasBegun(iso, slot.start, now)) return { ...hour, stato: HOUR_STATE.block, activity: begunName(iso, slot, now) };
   return { ...hour, stato: HOUR_STATE.free };
 }
 

@@ -32,19 +32,31 @@ export function balanceCents(ledger: Ledger, playerId: number): number {
     .reduce((sum, m) => sum + (m.segno === 1 ? m.cents : -m.cents), 0);
 }
 
-/** A credit as the replies carry it: a number of euros. */
-export function euros(cents: number): number {
-  return cents / 100;
-}
-
-/** An amount as the screens show it, "1.234,50 €" in the Italian way. */
-export function euro(cents: number): string {
+/** The sign, whole euros and cents of an amount, as both of its written forms need them. */
+function figures(cents: number) {
   const sign = cents < 0 ? '-' : '';
-  const whole = String(Math.floor(Math.abs(cents) / 100)).replace(/\B(?=(\d{3})+$)/g, '.');
-  return `${sign}${whole},${String(Math.abs(cents) % 100).padStart(2, '0')} €`;
+  return { sign, whole: String(Math.floor(Math.abs(cents) / 100)), cents: String(Math.abs(cents) % 100).padStart(2, '0') };
 }
 
-/** A movement's amount with its sign, so the way it goes is not told by colour alone. */
-export function signedEuro(movement: Movement): string {
-  return (movement.segno === 1 ? '+' : '-') + euro(movement.cents);
+/**
+ * An amount as the club's accounts hand it out, and as the credit, the
+ * balance, the movements and the rates carry it: euros with two decimals
+ * after a point, a minus below zero, no currency sign and no thousands
+ * separator ("20.50", "-5.00", "1234.00"). The screens show it as it comes,
+ * and read it as a number to colour a credit below zero.
+ */
+export function amount(cents: number): string {
+  const { sign, whole, cents: decimals } = figures(cents);
+  return `${sign}${whole}.${decimals}`;
+}
+
+/** An amount as the messages and the prices word it, "1.234,50 €" in the Italian way. */
+export function euro(cents: number): string {
+  const { sign, whole, cents: decimals } = figures(cents);
+  return `${sign}${whole.replace(/\B(?=(\d{3})+$)/g, '.')},${decimals} €`;
+}
+
+/** A movement's amount, a charge below zero, so that the way it goes is not told by colour alone. */
+export function movementAmount(movement: Movement): string {
+  return amount(movement.segno === 1 ? movement.cents : -movement.cents);
 }

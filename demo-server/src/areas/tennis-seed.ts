@@ -93,7 +93,7 @@ export function tennisData(ctx: RouteContext): TennisData {
 /** The demo member as a player of the tennis club. */
 export const DEMO_PLAYER_ID = 501;
 
-const COURTS: readonly TennisCourt[] = [
+export const COURTS: readonly TennisCourt[] = [
   { id: 1, clubId: DEMO_TENNIS_ID, campo_descrizione: 'Campo 1', tipo_descrizione: 'Terra rossa, scoperto', image_url: 'campo-terra-1.jpg', rateGroup: 'terra', singolo: true, doppio: true },
   { id: 2, clubId: DEMO_TENNIS_ID, campo_descrizione: 'Campo 2', tipo_descrizione: 'Terra rossa, scoperto', image_url: 'campo-terra-2.jpg', rateGroup: 'terra', singolo: true, doppio: true },
   // The covered court is the one wanted most in the evening: doubles only from then on, and open half an hour longer.
@@ -148,7 +148,8 @@ function members(today: Date): TennisPlayer[] {
     player(513, 'Sartori', 'Elisa'),
     player(514, 'Fabbri', 'Tommaso', { socio: false }),
     player(515, 'Esposito', 'Sara', { accountId: SARA_ESPOSITO_ID, email: 'sara.esposito@club.example' }),
-    player(516, 'Villa', 'Nadia', { socio: false, scadenza_cc: '' }),
+    // The e-mail she signs in to the app with: enabling her account from the club's own build links it to her.
+    player(516, 'Villa', 'Nadia', { socio: false, scadenza_cc: '', email: 'nadia.villa@club.example' }),
     player(517, 'Ricci', 'Matteo'),
     player(518, 'Marino', 'Chiara', { maestro: true }),
     player(519, 'Greco', 'Alessandro', { blockedUntil: day(12) }),
@@ -181,7 +182,7 @@ const ACTIVITIES: readonly CourtActivity[] = [
 
 function rate(group: RateGroup, campo: string, campo_img: string, singolo_doppio: CourtRate['singolo_doppio'], soci: boolean, day: number, evening: number): CourtRate {
   const descrizione = soci ? 'Quota a giocatore per i soci del circolo' : 'Quota a giocatore per gli ospiti';
-  return { group, maestri: false, campo, campo_img, singolo_doppio, soci, descrizione, ora1: '08:00', ora2: group === 'coperto' ? '22:30' : '22:00', day, evening };
+  return { group, maestri: false, campo, campo_img, singolo_doppio, soci, descrizione, day, evening };
 }
 
 /** Per player and hour, in cents: the day price until the evening, the evening price with the lights on. */
@@ -196,16 +197,29 @@ const RATES: readonly CourtRate[] = [
   rate('coperto', 'Campo 3 - Coperto', 'campo-coperto.jpg', 'doppio', false, 900, 1000),
   rate('cemento', 'Campo 4 - Cemento', 'campo-cemento.jpg', 'singolo', true, 500, 600),
   rate('cemento', 'Campo 4 - Cemento', 'campo-cemento.jpg', 'singolo', false, 900, 1000),
-  // A coach pays the same on every court, singles or doubles.
-  { ...rate('terra', 'Tutti i campi', 'campo-terra-1.jpg', 'singolo', true, 300, 400), group: 'maestri', maestri: true, descrizione: 'Quota dei maestri del circolo' },
+  // A coach pays the same on every court, singles or doubles: one rate, which the rates screen shows once for each.
+  { ...rate('terra', 'Tutti i campi - Maestri', 'campo-terra-1.jpg', 'singolo', true, 300, 400), group: 'maestri', maestri: true, descrizione: 'Quota a giocatore per i maestri del circolo' },
 ];
+
+/**
+ * The club's tournament: its entries opened five weeks before the seed's
+ * day, the demo member paid her fee a week later, and they close on the
+ * first Friday to come, which the member's notice and the desk's name.
+ */
+export const TOURNAMENT = { entriesOpened: -35, feePaid: -28 } as const;
+
+/** The Friday the tournament's entries close: the first after `today`. */
+export function entriesClose(today: Date): Date {
+  const FRIDAY = 5;
+  return dayFrom(((FRIDAY - today.getDay() + 6) % 7) + 1, today);
+}
 
 /** The demo member's account before the bookings below: top-ups, matches, a refund, a tournament, balls. */
 const HISTORY: readonly [offset: number, causale: string, cents: number, segno: 0 | 1][] = [
   [-60, 'Ricarica in segreteria', 5000, 1],
   [-45, 'Prenotazione Campo 1, singolo', 700, 0],
   [-30, 'Ricarica PayPal', 2000, 1],
-  [-28, 'Iscrizione torneo sociale', 1500, 0],
+  [TOURNAMENT.feePaid, 'Iscrizione torneo sociale', 1500, 0],
   [-20, 'Prenotazione Campo 3, doppio', 600, 0],
   [-13, 'Prenotazione Campo 2, singolo', 900, 0],
   [-12, 'Rimborso prenotazione Campo 2', 900, 1],
@@ -241,7 +255,7 @@ function staffNotices(today: Date): StaffNotice[] {
     { id: 401, timeinse: at(-1, 18, 20), msg: `Bianchi Laura ha prenotato dall'app il Campo 3 per il ${day(2)} alle 18:00, doppio con Lombardi Giorgio, Barbieri Silvia e Vitale Carla.` },
     { id: 402, timeinse: at(-1, 9, 10), msg: `Galli Enrico ha prenotato dall'app il Campo 2 per il ${day(3)} alle 10:00 con Bianchi Laura.` },
     { id: 403, timeinse: at(-3, 16, 30), msg: `Manutenzione del Campo 2 il ${day(MAINTENANCE.offset)} dalle 08:00 alle 12:00: le ore restano chiuse.` },
-    { id: 404, timeinse: at(-7, 11, 0), msg: 'Torneo sociale: le iscrizioni si chiudono venerdì, il tabellone va esposto in bacheca.' },
+    { id: 404, timeinse: at(-7, 11, 0), msg: `Torneo sociale: le iscrizioni si chiudono venerdì ${shownDay(entriesClose(today))}, il tabellone va esposto in bacheca.` },
     { id: 405, timeinse: at(-30, 20, 5), msg: 'Ricarica PayPal di 20,00 € da Bianchi Laura.' },
   ].map((notice) => ({ ...notice, clubId: DEMO_TENNIS_ID }));
 }

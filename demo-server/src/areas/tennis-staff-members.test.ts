@@ -150,7 +150,7 @@ describe('member card', () => {
       },
       abil: { user: 'Bianchi Laura (socio@club.example)', flag: 1 },
       blocco: 0,
-      credito: expect.any(Number),
+      credito: '20.50',
     });
     const own = await ownAccount(account('socio@club.example'));
     expect(reply.credito).toBe(own.credito);
@@ -161,7 +161,7 @@ describe('member card', () => {
     ['a guest without an account or certificate', VILLA.iscritto_id, { iscritto: { is_member: 0, maestro: 0, scadenza_cc: '' }, abil: { flag: 0 }, blocco: 0 }],
     ['a coach', 510, { iscritto: { is_member: 1, maestro: 1 } }],
     ['a member blocked by the seed', GRECO, { iscritto: { blocked_until: '16/03/2026' }, blocco: 1 }],
-    ['a member who uses the app', SARA.iscritto_id, { abil: { user: 'Esposito Sara (sara.esposito@club.example)', flag: 1 }, credito: 50 }],
+    ['a member who uses the app', SARA.iscritto_id, { abil: { user: 'Esposito Sara (sara.esposito@club.example)', flag: 1 }, credito: '50.00' }],
   ])('shows %s', async (_name, id, shown) => {
     expect(await card(id)).toMatchObject(shown);
   });
@@ -177,16 +177,19 @@ describe('member card', () => {
 
 describe('account movements', () => {
   it.each([
-    ['a credit of whole euros', 'dare', '10', 10, '+10,00 €'],
-    ['a credit with a decimal point', 'dare', '10.5', 10.5, '+10,50 €'],
-    ['a credit with a decimal comma', 'dare', ' 10,50 ', 10.5, '+10,50 €'],
-    ['a debit', 'avere', '5', -5, '-5,00 €'],
+    ['a credit of whole euros', 'dare', '10', 10, '10.00'],
+    ['a credit with a decimal point', 'dare', '10.5', 10.5, '10.50'],
+    ['a credit with a decimal comma', 'dare', ' 10,50 ', 10.5, '10.50'],
+    ['a debit', 'avere', '5', -5, '-5.00'],
+    // As the club's accounts hand amounts out: two decimals after a point, no thousands separator, no currency sign.
+    ['a credit of a thousand euros', 'dare', '1000', 1000, '1000.00'],
   ])('records %s: the card, the home and the movements of the member show it', async (_name, segno, importo, change, line) => {
     const laura = account('socio@club.example');
     const before = (await card(LAURA.iscritto_id)).credito;
     expect(await movement(LAURA.iscritto_id, segno, importo)).toEqual({ status: 1, msg: expect.stringContaining('Bianchi Laura') });
     const after = (await card(LAURA.iscritto_id)).credito;
-    expect(after).toBeCloseTo(before + change, 2);
+    expect(after).toMatch(/^-?\d+\.\d\d$/);
+    expect(Number(after)).toBeCloseTo(Number(before) + change, 2);
     expect(await ownAccount(laura)).toEqual({
       credito: after,
       residuo: after,
@@ -196,8 +199,8 @@ describe('account movements', () => {
 
   it('lets a debit take a member below nothing, as the credit then shows', async () => {
     const before = (await card(RICCI.iscritto_id)).credito;
-    expect((await movement(RICCI.iscritto_id, 'avere', String(before + 5))).status).toBe(1);
-    expect((await card(RICCI.iscritto_id)).credito).toBe(-5);
+    expect((await movement(RICCI.iscritto_id, 'avere', String(Number(before) + 5))).status).toBe(1);
+    expect((await card(RICCI.iscritto_id)).credito).toBe('-5.00');
   });
 
   it.each([
@@ -329,7 +332,7 @@ describe('member data', () => {
       is_member: 1,
       maestro: 0,
     });
-    expect(shown).toMatchObject({ abil: { flag: 0 }, blocco: 0, credito: 0 });
+    expect(shown).toMatchObject({ abil: { flag: 0 }, blocco: 0, credito: '0.00' });
     expect(tennis().players.filter((p) => p.id === hit.id || p.profilo_id === shown.iscritto.profilo_id)).toHaveLength(1);
   });
 
@@ -339,7 +342,7 @@ describe('member data', () => {
     expect(await tennisClubsOf(created)).toEqual([DEMO_TENNIS_ID]);
     const [hit] = await search('Ferrante Ugo');
     expect((await card(hit.id)).abil).toEqual({ user: 'Ferrante Ugo (ugo.ferrante@mail.example)', flag: 1 });
-    expect(await call('mybookingtennis', { tennis_id: DEMO_TENNIS_ID }, created)).toMatchObject({ iscritto: { id: hit.id }, credito: 0 });
+    expect(await call('mybookingtennis', { tennis_id: DEMO_TENNIS_ID }, created)).toMatchObject({ iscritto: { id: hit.id }, credito: '0.00' });
   });
 
   it('changes a member: the card reloads the flags and the certificate as changed, and the key and the link stay', async () => {

@@ -24,7 +24,7 @@ import {
 import { given, guardedRoute, refuse, yesNo } from './replies';
 import { DESK_ROLES, NOT_DESK, staffClub } from './staff';
 import { NO_CLUB, NOT_STAFF } from './tennis-staff';
-import { balanceCents, euro, euros, record } from './tennis-ledger';
+import { amount, balanceCents, euro, record } from './tennis-ledger';
 import { flag, type AtTennis } from './tennis-requests';
 import { tennisData, type TennisPlayer } from './tennis-seed';
 
@@ -64,7 +64,7 @@ function memberCard(query: Query, at: AtTennisDesk) {
   return {
     ...card,
     iscritto: { ...card.iscritto, scadenza_cc: shownIso(player.scadenza_cc), is_member: flag(player.socio), maestro: flag(player.maestro) },
-    credito: euros(balanceCents(at.data, player.id)),
+    credito: amount(balanceCents(at.data, player.id)),
   };
 }
 

@@ -198,6 +198,24 @@ describe('courts and their hours', () => {
     expect(await staffHour(campo_id, shown(offset), start)).toMatchObject({ stato: '3', nome });
   });
 
+  it('names every hour it holds on every day the desk opens: the booker, the course, the closure, or a free hour gone by', async () => {
+    const names = new Set<string>();
+    for (let offset = -30; offset <= 60; offset++) {
+      for (const campo_id of [1, 2, 3, 4]) {
+        for (const hour of await staffHours(campo_id, shown(offset))) {
+          // The staff's grid shows `nome` on a booking, `activity` on a block, and an empty bar for any other state.
+          if (hour.stato === '0') continue;
+          expect(['3', '4'], `${shown(offset)} ${hour.oraInizio}`).toContain(hour.stato);
+          const name = hour.stato === '3' ? hour.nome : hour.activity;
+          expect(name, `${shown(offset)} ${hour.oraInizio} on Campo ${campo_id}`).not.toBe('');
+          if (hour.stato === '4') names.add(name);
+        }
+      }
+    }
+    expect(names).toEqual(new Set(['Scuola Tennis', 'Corso Adulti', 'Manutenzione', 'Ora passata', 'Ora iniziata']));
+    expect((await staffHour(2, shown(4), '08:00')).activity).toBe('Manutenzione');
+  });
+
   it.each([
     ['a month back', -30],
     ['yesterday', -1],
@@ -207,7 +225,7 @@ describe('courts and their hours', () => {
     const hours = await staffHours(1, shownDay(day));
     expect(hours).toHaveLength(14);
     const weekday = day.getDay() >= 1 && day.getDay() <= 5;
-    expect(hours.filter((h) => h.stato === '4').map((h) => h.oraInizio)).toEqual(weekday ? ['16:00', '17:00'] : []);
+    expect(hours.filter((h) => h.activity === 'Scuola Tennis').map((h) => h.oraInizio)).toEqual(weekday ? ['16:00', '17:00'] : []);
     if (offset < 0) expect(hours.filter((h) => h.stato === '0')).toEqual([]);
     else expect(hours.filter((h) => h.stato === '0')).toHaveLength(weekday ? 12 : 14);
   });
@@ -302,7 +320,7 @@ describe.each(['agetamount', 'asignintennis'])('%s with the keys of the price', 
     const day = await freeDay(campo_id, start, [DEMO_PLAYER_ID, BARBIERI, LOMBARDI]);
     expect(await staff(endpoint, { ...deskKeys(campo_id, day, start, kind, players), ...change, note: '' })).toEqual(refused);
     expect((await staffHour(campo_id, day, start)).stato).toBe('0');
-    expect((await memberHome()).credito).toBe(20.5);
+    expect((await memberHome()).credito).toBe('20.50');
   });
 
   it('refuses a player who plays on another court at that hour', async () => {
@@ -344,13 +362,13 @@ describe('booking for players', () => {
     expect(detail.paganti.map((p: { importo: string }) => p.importo)).toEqual(price.players.map((p: { importo: string }) => p.importo));
 
     const home = await memberHome();
-    expect(home.credito).toBe(13.5);
+    expect(home.credito).toBe('13.50');
     expect(home.prenotazioni).toContainEqual(expect.objectContaining({ campo_id: 2, prenotazione: expect.objectContaining({ data: day, ora_inizio: '11:00:00', stato: 'invitato' }) }));
     const own = (await t.hours(2, day)).find((h) => h.oraInizio === '11:00')!;
     expect(own.stato).toBe('2');
     const seen = await t.tennis('mybook', { prenotazione_id: own.prenotazione_id });
     expect(seen).toMatchObject({ status: 1, prenotante: 'Moretti Roberto (in segreteria)', costo: price.totale, note: 'Palline nuove & campo bagnato', cancel: 0, pren_master: detail.pren_master });
-    expect((await t.tennis('movimenti')).movimenti[0]).toMatchObject({ segno: 0, data: shownDay(now), importo: '-7,00 €' });
+    expect((await t.tennis('movimenti')).movimenti[0]).toMatchObject({ segno: 0, data: shownDay(now), importo: '-7.00' });
   });
 
   it('books Laura first as her own, made at the desk: hers to see, not to cancel', async () => {
@@ -377,7 +395,7 @@ describe('booking for players', () => {
     const hour = await deskBook(4, day, '11:00', 'singolo', [DEMO_PLAYER_ID], 'Paga in contanti', true);
     expect(await staff('abook', { prenotazione_id: hour.prenotazione_id })).toMatchObject({ costo: '12,00 €', paga_al_campo: 1, note: 'Paga in contanti' });
     expect(tennisState().movements).toHaveLength(before);
-    expect((await memberHome()).credito).toBe(20.5);
+    expect((await memberHome()).credito).toBe('20.50');
   });
 
   it('refuses paying now beyond a player\'s credit, naming the player, and takes the same hour paid at the court', async () => {
@@ -417,7 +435,7 @@ describe('booking detail and cancellation', () => {
     expect((await t.hours(2, day)).find((h) => h.oraInizio === '10:00')!.stato).toBe('0');
     const home = await memberHome();
     expect(home.prenotazioni.map((p: { campo_id: number }) => p.campo_id)).toEqual([1, 3]);
-    expect(home.credito).toBe(27.5);
+    expect(home.credito).toBe('27.50');
     expect(await staff('abook', { prenotazione_id: hour.prenotazione_id })).toEqual(refused);
     expect(await staff('asignouttennis', { prenotazione_id: hour.prenotazione_id })).toEqual(refused);
   });
@@ -430,7 +448,7 @@ describe('booking detail and cancellation', () => {
     expect((await staff('abook', { prenotazione_id: other.prenotazione_id })).cancel).toBe(1);
     expect((await staff('asignouttennis', { prenotazione_id: other.prenotazione_id })).status).toBe(1);
     const hours = await staffHours(4, shown(0));
-    expect(hours.filter((h) => h.oraInizio === '10:00' || h.oraInizio === '11:00').map((h) => h.stato)).toEqual(['5', '5']);
+    expect(hours.filter((h) => h.oraInizio === '10:00' || h.oraInizio === '11:00').map((h) => [h.stato, h.activity])).toEqual([['4', 'Ora passata'], ['4', 'Ora iniziata']]);
   });
 
   it('knows a booking by its own id only', async () => {

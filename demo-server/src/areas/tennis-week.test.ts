@@ -30,8 +30,8 @@ describe.each(CLOCKS)('the tennis club seen at %s', (moment) => {
   it('has every state of an hour from tomorrow on', async () => {
     const t = await tennisSession(() => now);
     const coming = (await week(t)).filter((h) => h.day !== shownDay(now));
-    expect(new Set(coming.map((h) => h.stato))).toEqual(new Set(['0', '1', '2', '3', '4', '5']));
-    expect(coming.filter((h) => h.stato === '4').map((h) => h.activity)).toEqual(expect.arrayContaining(['Scuola Tennis', 'Corso Adulti']));
+    expect(new Set(coming.map((h) => h.stato))).toEqual(new Set(['0', '1', '2', '3', '4']));
+    expect(new Set(coming.filter((h) => h.stato === '4').map((h) => h.activity))).toEqual(new Set(['Scuola Tennis', 'Corso Adulti', 'Manutenzione']));
   });
 
   it('shows the bookings of the home, in order, as her own hours and matches in the grid, and no others', async () => {

@@ -71,7 +71,7 @@ describe('home', () => {
   it('lists the coming bookings in order, with the credit, the member flags and the club page', async () => {
     const reply = await home();
     const days = await t.days();
-    expect(reply).toMatchObject({ status: 1, credito: 20.5, socio: true, maestro: false, pagine: TENNIS_CLUB_PAGE });
+    expect(reply).toMatchObject({ status: 1, credito: '20.50', socio: true, maestro: false, pagine: TENNIS_CLUB_PAGE });
     expect(reply.prenotazioni).toEqual([
       { campo_id: 1, campo: 'Campo 1', campo_img: 'campo-terra-1.jpg', prenotazione: { data: days[1], ora_inizio: '09:00:00', stato: 'prenotato', confirm: 1 } },
       { campo_id: 3, campo: 'Campo 3', campo_img: 'campo-coperto.jpg', prenotazione: { data: days[2], ora_inizio: '18:00:00', stato: 'prenotato', confirm: 1 } },
@@ -103,13 +103,28 @@ describe('courts and rates', () => {
 
   it('gives rates of every kind: singles and doubles, members and guests, and the coaches', async () => {
     const { tariffe } = await t.tennis('tariffe');
-    const kinds = tariffe.map((r: { maestri: number; singolo_doppio: string; soci: number }) => (r.maestri ? 'maestri' : `${r.singolo_doppio} ${r.soci ? 'soci' : 'ospiti'}`));
-    expect(new Set(kinds)).toEqual(new Set(['singolo soci', 'singolo ospiti', 'doppio soci', 'doppio ospiti', 'maestri']));
+    const kinds = tariffe.map((r: { descrizione: string; singolo_doppio: string; soci: number }) => `${r.singolo_doppio} ${/maestri/.test(r.descrizione) ? 'maestri' : r.soci ? 'soci' : 'ospiti'}`);
+    expect(new Set(kinds)).toEqual(new Set(['singolo soci', 'singolo ospiti', 'doppio soci', 'doppio ospiti', 'singolo maestri', 'doppio maestri']));
     for (const rate of tariffe) {
-      expect([rate.costo1, rate.costo2]).toEqual([expect.stringMatching(/^\d+,\d\d €$/), expect.stringMatching(/^\d+,\d\d €$/)]);
-      expect(rate.ora1 < rate.ora2).toBe(true);
+      // The screen leaves a card flagged for coaches empty: none is, so the coaches' rate shows its prices too.
+      expect(rate).toMatchObject({ maestri: 0, descrizione: expect.stringMatching(/\w+/) });
       expect(tennisPicture(rate.campo_img), rate.campo_img).toBe(true);
     }
+  });
+
+  // The screen shows these as they come: each must say what the courts and the prices say.
+  it.each([
+    ['Campi 1 e 2 - Terra rossa', 'singolo', 1, '08:00', '22:00', '7.00', '9.00'],
+    ['Campi 1 e 2 - Terra rossa', 'doppio', 0, '08:00', '22:00', '8.00', '9.00'],
+    ['Campo 3 - Coperto', 'doppio', 1, '08:00', '22:30', '5.00', '6.00'],
+    ['Campo 4 - Cemento', 'singolo', 0, '08:00', '22:00', '9.00', '10.00'],
+    ['Tutti i campi - Maestri', 'singolo', 1, '08:00', '22:30', '3.00', '4.00'],
+    ['Tutti i campi - Maestri', 'doppio', 1, '08:00', '22:30', '3.00', '4.00'],
+  ])('shows the rate of %s, %s, soci %i, in the hours its courts are open, at the prices booked', async (campo, kind, soci, ora1, ora2, costo1, costo2) => {
+    const { tariffe } = await t.tennis('tariffe');
+    const rate = tariffe.find((r: { campo: string; singolo_doppio: string; soci: number }) => r.campo === campo && r.singolo_doppio === kind && r.soci === soci);
+    // A card flagged for coaches shows empty: every rate here has its words and prices.
+    expect(rate).toMatchObject({ ora1, ora2, costo1, costo2 });
   });
 });
 
@@ -189,13 +204,13 @@ describe('partners', () => {
   });
 
   it.each([
-    ['an hour booked by others', '3'],
-    ['an hour of a course', '4'],
-    ['a closed hour', '5'],
-  ])('refuses %s', async (_case, stato) => {
+    ['an hour booked by others', '3', ''],
+    ['an hour of a course', '4', 'Scuola Tennis'],
+    ['a closed hour', '4', 'Manutenzione'],
+  ])('refuses %s', async (_case, stato, activity) => {
     for (const day of (await t.days()).slice(1)) {
       for (const campo_id of [1, 2, 3, 4]) {
-        const hour = (await t.hours(campo_id, day)).find((h) => h.stato === stato);
+        const hour = (await t.hours(campo_id, day)).find((h) => h.stato === stato && h.activity === activity);
         if (!hour) continue;
         expect(await t.tennis('getiscritti', { start_hour: hour.oraInizio, data: day, campo_id })).toEqual(refused);
         return;
@@ -270,7 +285,7 @@ describe.each(['getamount', 'signintennis'])('%s with the same keys as the price
     const day = await t.freeDay(campo_id, start);
     expect(await t.tennis(endpoint, { ...t.bookingKeys(campo_id, day, start, kind, partners), ...change })).toEqual(refused);
     expect((await hourOf(campo_id, day, start)).stato).toBe('0');
-    expect((await home()).credito).toBe(20.5);
+    expect((await home()).credito).toBe('20.50');
   });
 
   it('refuses a partner who plays on another court at that hour', async () => {
@@ -290,7 +305,7 @@ describe('booking', () => {
     expect(await t.tennis('signintennis', keys)).toEqual({ status: 1, msg: expect.stringContaining('7,00 €') });
 
     const after = await home();
-    expect(after.credito).toBe(13.5);
+    expect(after.credito).toBe('13.50');
     expect(after.prenotazioni).toContainEqual(expect.objectContaining({ campo_id: 1, prenotazione: expect.objectContaining({ data: day, ora_inizio: '10:00:00', stato: 'prenotato' }) }));
     const hour = await hourOf(1, day, '10:00');
     expect(hour.stato).toBe('1');
@@ -299,7 +314,7 @@ describe('booking', () => {
     expect(detail.paganti.map((p: { importo: string }) => p.importo)).toEqual(price.players.map((p: { importo: string }) => p.importo));
     expect(detail.paganti.map((p: { id: string }) => p.id)).toEqual(['Bianchi Laura', 'Moretti Roberto']);
     const { movimenti, residuo } = await t.tennis('movimenti');
-    expect(movimenti[0]).toEqual({ segno: 0, data: shownDay(NOW), causale_breve: `Prenotazione Campo 1, ${day.slice(0, 5)} ore 10:00`, importo: '-7,00 €' });
+    expect(movimenti[0]).toEqual({ segno: 0, data: shownDay(NOW), causale_breve: `Prenotazione Campo 1, ${day.slice(0, 5)} ore 10:00`, importo: '-7.00' });
     expect(residuo).toBe(after.credito);
   });
 
@@ -311,7 +326,7 @@ describe('booking', () => {
     expect((await t.tennis('signintennis', keys)).status).toBe(1);
     const detail = await t.tennis('mybook', { prenotazione_id: (await hourOf(2, day, '11:00')).prenotazione_id });
     expect(detail).toMatchObject({ costo: price.totale, paga_al_campo: 1 });
-    expect((await home()).credito).toBe(20.5);
+    expect((await home()).credito).toBe('20.50');
     expect((await t.tennis('movimenti')).movimenti).toEqual(before);
   });
 
@@ -319,7 +334,7 @@ describe('booking', () => {
     const day = await t.freeDay(1, '12:00', [BARBIERI]);
     expect((await t.tennis('signintennis', t.bookingKeys(1, day, '12:00', 'singolo', [BARBIERI]))).status).toBe(1);
     expect(await t.tennis('signintennis', t.bookingKeys(1, day, '12:00', 'singolo'))).toEqual({ status: 0, msg: "Quest'ora è già prenotata: scegline un'altra." });
-    expect((await home()).credito).toBe(13.5);
+    expect((await home()).credito).toBe('13.50');
   });
 
   it('refuses paying now beyond the credit, and takes the same hour paid at the court', async () => {
@@ -329,7 +344,7 @@ describe('booking', () => {
     expect((await hourOf(3, day, '20:00')).stato).toBe('0');
     expect((await t.tennis('signintennis', { ...now, paga_campo: true })).status).toBe(1);
     expect((await hourOf(3, day, '20:00')).stato).toBe('1');
-    expect((await home()).credito).toBe(20.5);
+    expect((await home()).credito).toBe('20.50');
   });
 });
 
@@ -359,8 +374,8 @@ describe('booking detail and cancellation', () => {
     expect((await hourOf(3, day, '18:00')).stato).toBe('0');
     const after = await home();
     expect(after.prenotazioni.map((p: { campo_id: number }) => p.campo_id)).toEqual([1, 2]);
-    expect(after.credito).toBe(26.5);
-    expect((await t.tennis('movimenti')).movimenti[0]).toMatchObject({ segno: 1, data: shownDay(NOW), importo: '+6,00 €' });
+    expect(after.credito).toBe('26.50');
+    expect((await t.tennis('movimenti')).movimenti[0]).toMatchObject({ segno: 1, data: shownDay(NOW), importo: '6.00' });
     expect(await t.tennis('mybook', { prenotazione_id: pren_master })).toEqual(refused);
     expect(await t.tennis('signouttennis', { prenotazione_id: pren_master })).toEqual(refused);
   });
@@ -423,10 +438,12 @@ describe('movements', () => {
     const sorted = movimenti.map((m: { data: string }) => asIso(m.data));
     expect(sorted).toEqual([...sorted].sort().reverse());
     const cents = movimenti.map((m: { segno: number; importo: string }) => {
-      expect(m.importo.startsWith(m.segno === 1 ? '+' : '-')).toBe(true);
-      return Math.round(Number(m.importo.replace(/[^\d,-]/g, '').replace(',', '.')) * 100);
+      // A charge says so by its minus too, not by the colour of its date alone.
+      expect(m.importo).toMatch(m.segno === 1 ? /^\d+\.\d\d$/ : /^-\d+\.\d\d$/);
+      return Math.round(Number(m.importo) * 100);
     });
     expect(cents.reduce((a: number, b: number) => a + b, 0)).toBe(2050);
-    expect(residuo).toBe((await home()).credito);
+    expect(residuo).toBe('20.50');
+    expect((await home()).credito).toBe(residuo);
   });
 });

@@ -2,9 +2,9 @@ import type { Query, Route, RouteContext } from '../route';
 import { dayOfStrip, daysFrom, fromIso, hasBegun, isoDay, shownDay, stripReply } from './calendar';
 import { TENNIS_CLUB_PAGE } from './gym-info-seed';
 import { given, guardedRoute, refuse } from './replies';
-import { PLACES, bookHour, cancelBooking, cancelRefusal, courtOf, sharesOf } from './tennis-bookings';
-import { courtHours, memberHour, occupantOf } from './tennis-grid';
-import { balanceCents, euro, euros, signedEuro } from './tennis-ledger';
+import { PLACES, bookHour, cancelBooking, cancelRefusal, courtOf, sharesOf, type CourtRate } from './tennis-bookings';
+import { courtHours, memberHour, occupantOf, openingHours } from './tennis-grid';
+import { amount, balanceCents, euro, movementAmount } from './tennis-ledger';
 import {
   NO_BOOKING,
   NO_COURT,
@@ -134,7 +134,7 @@ function home(_query: Query, at: AtClub) {
     status: 1,
     prenotazioni,
     pagine: TENNIS_CLUB_PAGE,
-    credito: euros(balanceCents(at.data, at.player.id)),
+    credito: amount(balanceCents(at.data, at.player.id)),
     socio: at.player.socio,
     maestro: at.player.maestro,
     iscritto: { id: at.player.id, nome: at.player.nome, cognome: at.player.cognome },
@@ -164,27 +164,34 @@ function movements(_query: Query, at: AtClub) {
     .sort((a, b) => b.day.localeCompare(a.day) || b.id - a.id);
   return {
     status: 1,
-    movimenti: own.map((m) => ({ segno: m.segno, data: shownDay(fromIso(m.day)), causale_breve: m.causale, importo: signedEuro(m) })),
-    residuo: euros(balanceCents(at.data, at.player.id)),
+    movimenti: own.map((m) => ({ segno: m.segno, data: shownDay(fromIso(m.day)), causale_breve: m.causale, importo: movementAmount(m) })),
+    residuo: amount(balanceCents(at.data, at.player.id)),
   };
 }
 
+/** The club's courts that a rate prices: those of its group, or every court for the coaches'. */
+const pricedBy = (at: AtClub, rate: CourtRate) => at.data.courts.filter((c) => c.clubId === at.club.id && (rate.maestri || c.rateGroup === rate.group));
+
 function rates(_query: Query, at: AtClub) {
-  return {
-    status: 1,
-    tariffe: at.data.rates.map((r) => ({
-      maestri: flag(r.maestri),
+  const card = (r: CourtRate, singolo_doppio: CourtRate['singolo_doppio']) => {
+    const hours = openingHours(pricedBy(at, r));
+    return {
+      // The screen leaves the card of a rate flagged for coaches empty; the coaches' rate is shown as any other, and its words name them.
+      maestri: 0,
       campo_img: r.campo_img,
       campo: r.campo,
-      singolo_doppio: r.singolo_doppio,
+      singolo_doppio,
       soci: flag(r.soci),
       descrizione: r.descrizione,
-      ora1: r.ora1,
-      ora2: r.ora2,
-      costo1: euro(r.day),
-      costo2: euro(r.evening),
-    })),
+      ora1: hours.from,
+      ora2: hours.to,
+      costo1: amount(r.day),
+      costo2: amount(r.evening),
+    };
   };
+  // The coaches' rate holds for singles and doubles alike.
+  const tariffe = at.data.rates.flatMap((r) => (r.maestri ? [card(r, 'singolo'), card(r, 'doppio')] : [card(r, r.singolo_doppio)]));
+  return { status: 1, tariffe };
 }
 
 /** The tennis member's requests: home, courts and their hours, booking with partners, detail and cancellation, account and rates. */

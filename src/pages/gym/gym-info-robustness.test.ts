@@ -3,13 +3,14 @@ import type { Type } from '@angular/core';
 import { swipeTo } from '../../platform/carousel/carousel-testing';
 import { SystemBrowser } from '../../platform/system-browser';
 import { alerts, expectRequest, openLoadings, untilLoadings } from '../../testing/harness';
-import { MALFORMED_REPLIES, outwaitTimeout } from '../../testing/malformed-replies';
+import { malformedReplies, outwaitTimeout, type MalformedReply, type Outcome } from '../../testing/malformed-replies';
 import {
   GYM_CLUB,
   IMAGE_BASE,
   MEMBER,
   answer,
   answerMalformed,
+  expectOutcome,
   openScreen,
   watchUncaught,
   withCarouselLayout,
@@ -48,8 +49,22 @@ async function next(first: Loading, reply: object, move: (page: HTMLElement) => 
   return { screen: first.screen, request: await expectRequest(first.screen.http, endpoint) };
 }
 
-const LOADS: [string, Load][] = [
-  ['the planning, on opening', (options) => opened(CalendarioPage, PARAMS, 'calendario', options)],
+/**
+ * Each load with the replies it cannot use whole: a request without a reply,
+ * a reply without a status and a list that is not one are told and the member
+ * stays where he was; a null list is a missing one, which only some loads can
+ * do without.
+ */
+function replies(lists: string[], nullList: Record<string, Outcome>): MalformedReply[] {
+  return malformedReplies({ lists }, { unreadable: 'stay', emptyRecord: 'stay', noStatus: 'stay', nullList, wrongList: 'stay', notRecords: 'stay' });
+}
+
+const LOADS: [string, Load, MalformedReply[]][] = [
+  [
+    'the planning, on opening',
+    (options) => opened(CalendarioPage, PARAMS, 'calendario', options),
+    replies(['items', 'giorni'], { items: 'shown', giorni: 'stay' }),
+  ],
   [
     'the planning, for a later day',
     async (options) =>
@@ -59,9 +74,14 @@ const LOADS: [string, Load][] = [
         (page) => swipeTo(page, 1),
         'calendario',
       ),
+    replies(['items'], { items: 'shown' }),
   ],
-  ['the workout sheets', (options) => opened(SchedePage, PARAMS, 'getschede', options)],
-  ['a workout sheet, on opening', (options) => opened(SchedaPage, { ...PARAMS, param4: { id: 7 } }, 'getscheda', options)],
+  ['the workout sheets', (options) => opened(SchedePage, PARAMS, 'getschede', options), replies(['items'], { items: 'shown' })],
+  [
+    'a workout sheet, on opening',
+    (options) => opened(SchedaPage, { ...PARAMS, param4: { id: 7 } }, 'getscheda', options),
+    replies(['items', 'sessioni'], { items: 'stay', sessioni: 'shown' }),
+  ],
   [
     'a workout sheet, for a later session',
     async (options) =>
@@ -71,9 +91,10 @@ const LOADS: [string, Load][] = [
         (page) => swipeTo(page, 1),
         'getscheda',
       ),
+    replies(['items', 'sessioni'], { items: 'stay', sessioni: 'shown' }),
   ],
-  ['the measures', (options) => opened(MisurePage, PARAMS, 'getmisure', options)],
-  ['the statistics, on opening', (options) => opened(StatPage, PARAMS, 'stat', options)],
+  ['the measures', (options) => opened(MisurePage, PARAMS, 'getmisure', options), replies(['items'], { items: 'stay' })],
+  ['the statistics, on opening', (options) => opened(StatPage, PARAMS, 'stat', options), replies(['items'], { items: 'stay' })],
   [
     'the statistics, for a new date',
     async (options) =>
@@ -83,21 +104,20 @@ const LOADS: [string, Load][] = [
         (page) => page.querySelector('ion-datetime#stat-fine')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2025-06-30' } })),
         'stat',
       ),
+    replies(['items'], { items: 'stay' }),
   ],
-  ['the club page', (options) => opened(PaginaPage, { ...PARAMS, param4: { id: 5 } }, 'getpagine', options)],
+  ['the club page', (options) => opened(PaginaPage, { ...PARAMS, param4: { id: 5 } }, 'getpagine', options), replies(['pagine'], { pagine: 'stay' })],
 ];
 
 describe('the gym member information screens with replies the server should never send', () => {
 
   withCarouselLayout();
 
-  describe.each(LOADS)('%s', (_, load) => {
-    // A reply that is no reply leaves the member where he was, told why.
-    it.each(MALFORMED_REPLIES.map((reply) => [reply.name, reply] as const))('survives %s with a message', async (_, reply) => {
+  describe.each(LOADS)('%s', (_, load, malformed) => {
+    it.each(malformed)('after $name: $outcome', async (reply) => {
       const { screen, request } = await load({ providers: [{ provide: SystemBrowser, useValue: { open: async () => true } }] });
       await answerMalformed(screen, request, reply);
-      expect(alerts().length).toBeGreaterThan(0);
-      expect(screen.nav.calls).toEqual([]);
+      expectOutcome(screen.nav, reply);
     });
 
     it('survives no answer at all with a message', async () => {

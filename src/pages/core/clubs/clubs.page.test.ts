@@ -3,8 +3,8 @@ import type { FormGroup } from '@angular/forms';
 import { NavigationStack, SCREEN_REGISTRY } from '../../../platform/navigation-stack';
 import type { ClubListItem } from '../../../providers/core-records';
 import { alerts, expectRequest, openLoadings, queryOf, settle, setUpTestApp, tapAlertButton, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { answerMalformed, openScreen } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { answerMalformed, expectOutcome, openScreen } from '../../../testing/screen-kit';
 import { RegisterPage } from '../register/register.page';
 import { ClubsPage } from './clubs.page';
 
@@ -85,6 +85,8 @@ describe('ClubsPage', () => {
 
   it.each([
     ['an empty list', { status: 1, items: [] }],
+    ['no list', { status: 1 }],
+    ['a null list', { status: 1, items: null }],
     ['a status of "0" as a text and no clubs', { status: '0', items: [] }],
   ])('with %s offers only "Annulla", without a message', async (_label, reply) => {
     const { request, rows, modal } = await openClubs();
@@ -102,13 +104,19 @@ describe('ClubsPage', () => {
     await TestBed.inject(NavigationStack).dismiss();
   });
 
-  it.each(MALFORMED_REPLIES)('after $name says so, stays open and offers only "Annulla"', async (reply) => {
+  // No list is no club; a list of something else, or of no club at all, is not an empty service.
+  it.each(
+    malformedReplies(
+      { lists: ['items'] },
+      { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', nullList: 'shown', wrongList: 'stay', notRecords: 'stay' },
+    ),
+  )('after $name, $outcome, and offers only "Annulla"', async (reply) => {
     const dialog = await openClubs();
     const { request, rows, modal, answer } = dialog;
     await answerMalformed(dialog, request, reply);
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
+    expectOutcome(dialog.nav, reply);
     expect(rows()).toEqual([]);
-    await tapAlertButton('OK');
+    if (reply.outcome === 'stay') await tapAlertButton('OK');
     (modal()!.querySelector('ion-button.annulla') as HTMLElement).click();
     expect(await answer).toBe(0);
   });

@@ -65,8 +65,9 @@ export class ClubsPage implements OnInit {
     if (!reply) return;
     const items = recordsOf<ClubListItem>(reply.items);
     this.items.set(items);
-    // A list that is missing, or holds no club at all, is not an empty service.
-    if (!Array.isArray(reply.items) || (reply.items.length > 0 && items.length === 0)) {
+    // No list (missing, or null as such servers write an empty one) is no club; a list of something else is no answer.
+    const listed = reply.items ?? [];
+    if (!Array.isArray(listed) || (listed.length > 0 && items.length === 0)) {
       this.requests.alert(new RequestFailure('malformed').message, { popups: true });
     }
   }

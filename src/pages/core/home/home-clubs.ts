@@ -26,7 +26,7 @@ interface ClubRow {
     <div listScroller class="ion-padding">
       <div class="centred">
         <img class="app-logo" src="./assets/imgs/logo.png" width="100" alt="Logo dell'app" />
-        <h2>{{ greeting() }}</h2>
+        <h2 class="greeting one-line" [title]="greeting()">{{ greeting() }}</h2>
         @if (clubs().length === 0) {
           <p><b>Non sei ancora abilitato.</b></p>
           <p><b>Contatta il tuo club per l'abilitazione.</b></p>

@@ -3,12 +3,15 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import { acceptedLogin, COURTS, ENABLED_CLUBS, GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, type TestApp, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES, outwaitTimeout } from '../../../testing/malformed-replies';
-import { answerMalformed, openScreen, type ScreenOptions } from '../../../testing/screen-kit';
+import { malformedReplies, outwaitTimeout } from '../../../testing/malformed-replies';
+import { type ScreenOptions, answerMalformed, expectOutcome, openScreen } from '../../../testing/screen-kit';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { HomePage } from './home.page';
 
 const HOMES = ['page-home', 'page-login', 'page-home-palestre', 'page-home-tennis', 'page-home-palestre-admin', 'page-home-tennis-admin'];
+
+/** A sign-in reply without the account, or no reply at all, signs nobody in and says so. */
+const LOGIN_REPLIES = malformedReplies({}, { unreadable: 'stay', emptyRecord: 'stay', noStatus: 'stay' });
 
 function openHome(options: ScreenOptions = {}, remembered?: { username: string; password: string }) {
   return openScreen(HomePage, {}, {
@@ -49,14 +52,18 @@ describe('HomePage', () => {
       expect(alerts()).toEqual([]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name from GetConfig with the guest block on show', async (reply) => {
+    // Any record is a configuration the server did not refuse, kept as far as it reads.
+    it.each(
+      malformedReplies(
+        { records: ['items'] },
+        { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', wrongRecord: 'shown' },
+      ),
+    )('survives $name from GetConfig with the guest block on show: $outcome', async (reply) => {
       const screen = await openHome();
       const page = await answerMalformed(screen, 'getconfig', reply);
       expect(page.textContent).toContain('Accedi');
-      // A reply that is no record at all is a failure the user is told about;
-      // any record is a configuration the server did not refuse.
-      expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
-      if (!reply.failsOutright) await expect(TestBed.inject(DeviceStorage).get('DATA')).resolves.toBeDefined();
+      expectOutcome(screen.nav, reply);
+      if (reply.outcome === 'shown') await expect(TestBed.inject(DeviceStorage).get('DATA')).resolves.toBeDefined();
     });
 
     it('tells the user when GetConfig gets no answer', async () => {
@@ -142,14 +149,14 @@ describe('HomePage', () => {
       http.expectNone((req) => req.url.includes('getconfig'));
     });
 
-    it.each(MALFORMED_REPLIES)('keeps the login for another try after $name', async (reply) => {
+    it.each(LOGIN_REPLIES)('keeps the login for another try after $name', async (reply) => {
       const screen = await openHome({}, REMEMBERED);
       const page = await answerMalformed(screen, 'login', reply);
       expect(screen.nav.calls).toEqual([]);
       expect(page.textContent).toContain('Accedi');
       expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
       // A status of the wrong type is not a refusal, so only the missing account stops it.
-      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
+      expectOutcome(screen.nav, reply);
       expect(screen.credentials.records.has('USER'), reply.name).toBe(true);
     });
   });

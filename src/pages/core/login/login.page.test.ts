@@ -3,8 +3,8 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import { acceptedLogin, ENABLED_CLUBS, GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { answerMalformed, openScreen, type ScreenOptions } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { type ScreenOptions, answerMalformed, expectOutcome, openScreen } from '../../../testing/screen-kit';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { LoginPage } from './login.page';
 
@@ -102,16 +102,20 @@ describe('LoginPage', () => {
     expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
   });
 
-  it.each(MALFORMED_REPLIES)('after $name tells the user, keeps nothing and leaves no indicator', async (reply) => {
+  it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'stay', noStatus: 'stay' }))('after $name tells the user, keeps nothing and leaves no indicator', async (reply) => {
     const screen = await openLogin();
     await screen.submit('mario@demo.it', TEST_PASSWORD);
     await answerMalformed(screen, 'login', reply);
-    expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
+    expectOutcome(screen.nav, reply);
     expect(screen.credentials.records.size).toBe(0);
-    expect(screen.nav.calls).toEqual([]);
   });
 
-  it.each(MALFORMED_REPLIES)('after a sign-in, survives $name from Abilitazioni', async (reply) => {
+  it.each(
+    malformedReplies(
+      { lists: ['palestre', 'tennis'] },
+      { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', nullList: 'shown', wrongList: 'shown', notRecords: 'shown' },
+    ),
+  )('after a sign-in, survives $name from Abilitazioni: $outcome', async (reply) => {
     const screen = await openLogin();
     await screen.submit('mario@demo.it', TEST_PASSWORD);
     (await expectRequest(screen.http, 'login')).flush(acceptedLogin());
@@ -119,8 +123,8 @@ describe('LoginPage', () => {
     await answerMalformed(screen, 'abilitazioni', reply);
     // No record: the user is told and stays here, signed in. Any record not
     // refused is his list of clubs, shown by the welcome screen.
-    expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
-    expect(screen.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
+    expect(alerts()).toEqual(reply.outcome === 'stay' ? [expect.objectContaining({ header: 'Errore' })] : []);
+    expect(screen.nav.calls).toEqual(reply.outcome === 'stay' ? [] : [{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
     expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeDefined();
   });
 

@@ -4,11 +4,22 @@ import type { FormGroup } from '@angular/forms';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { AuthServiceProvider } from '../../../providers/auth.service';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { pickerOptions, usePicker } from '../../../testing/picker-driver';
-import { answerMalformed, openScreen, type OpenScreen } from '../../../testing/screen-kit';
+import { type OpenScreen, answerMalformed, expectOutcome, openScreen } from '../../../testing/screen-kit';
 import { TEST_PASSWORD } from '../../../testing/secrets';
 import { CONNECTION_PROBLEM, REGISTERED, RegisterPage } from './register.page';
+
+/**
+ * A picker's list that is missing, or anything but a list, is told and the
+ * form stays; a list without records gives a column with no options.
+ */
+function columnReplies(list: string) {
+  return malformedReplies(
+    { lists: [list] },
+    { unreadable: 'stay', emptyRecord: 'stay', noStatus: 'shown', nullList: 'stay', wrongList: 'stay', notRecords: 'shown' },
+  );
+}
 
 const VALID = {
   nome: 'Mario',
@@ -312,17 +323,17 @@ describe('RegisterPage', () => {
       expect(options).toEqual([['Roma']]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name for the provinces with a message', async (reply) => {
+    it.each(columnReplies('provincie'))('survives $name for the provinces with a message', async (reply) => {
       const screen = await openRegister([0, 0], null);
       await answerMalformed(screen, 'getprovincie', reply);
-      expect(alerts()).toEqual([expect.objectContaining({ header: 'Error' })]);
+      expectOutcome(screen.nav, reply, 'Error');
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name for the municipalities with a message', async (reply) => {
+    it.each(columnReplies('comuni'))('survives $name for the municipalities with a message', async (reply) => {
       const screen = await openRegister();
       await usePicker(screen.page.querySelector(provincia)!, [0], 'Seleziona');
       await answerMalformed(screen, 'getcomuni', reply);
-      expect(alerts()).toEqual([expect.objectContaining({ header: 'Error' })]);
+      expectOutcome(screen.nav, reply, 'Error');
     });
   });
 });

@@ -1,7 +1,7 @@
 import type { Member, Subscription } from '../../../providers/gym-staff-records';
 import { alerts, expectRequest, openLoadings, queryAfterCredential } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, expectOutcome, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import { AbbonamentiPage } from './abbonamenti.page';
 
 const ROSSI: Member = { id: 12, profilo_id: '77', cognome: 'Rossi', nome: 'Mario', email: 'mario@demo.it', tel1: '333 1234567', scadenza: '31/12/2026' };
@@ -99,11 +99,15 @@ describe('AbbonamentiPage', () => {
     expect(screen.nav.calls.filter((call) => call.op === 'pop')).toEqual([]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as its load, and stays', async (reply) => {
+  it.each(
+    malformedReplies(
+      { lists: ['abbs', 'tipoabb'] },
+      { unreadable: 'stay', emptyRecord: 'stay', noStatus: 'stay', nullList: 'shown', wrongList: 'stay', notRecords: 'stay' },
+    ),
+  )('its load after $name: $outcome', async (reply) => {
     const screen = await openList(null);
     const page = await answerMalformed(screen, screen.first, reply);
     expect(page.querySelectorAll('ion-card.subscription')).toHaveLength(0);
-    if (reply.failsOutright || reply.name === 'an empty record') expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
-    expect(screen.nav.calls).toEqual([]);
+    expectOutcome(screen.nav, reply);
   });
 });

@@ -8,19 +8,25 @@ import {
   settle,
   tapAlertButton,
 } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { MONTH_ENDS, PICKED_MONTH_ENDS } from '../../../testing/day-edges';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { pickerOptions, usePicker } from '../../../testing/picker-driver';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import type { SubscriptionTypeColumns } from '../staff-params';
 import { AbbonamentoPage } from './abbonamento.page';
 
-const YEAR = new Date().getFullYear();
+/** The device's clock the form opens at unless a test says otherwise: a day in May, in Rome, and its year. */
+const NOW = '2027-05-12T10:00:00+02:00';
+const YEAR = 2027;
 const ROSSI: Member = { id: 12, profilo_id: '77', cognome: 'Rossi', nome: 'Mario' };
 const COLUMNS: SubscriptionTypeColumns = [{ name: 'Tipologia Abb.', options: [{ text: 'Mensile', value: 1 }, { text: 'Open', value: '2' }] }];
 const OPEN: Subscription = { id: 9, abbonamento_id: '2', abbonamento: 'Open', dtinizio: '05/03/2026', dtfine: '31/12/2026', max_i: 99, max_s: '3', valido: 1 };
+/** A save or a delete takes any record for done. */
+const CHANGE_REPLIES = malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' });
 const PARAMS = { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE, param4: ROSSI };
 
-async function openForm(param5: Subscription | 0 = 0, param7: 'INS' | 'MOD' = 'INS', param6: SubscriptionTypeColumns = COLUMNS) {
+async function openForm(param5: Subscription | 0 = 0, param7: 'INS' | 'MOD' = 'INS', param6: SubscriptionTypeColumns = COLUMNS, instant = NOW) {
+  deviceClockFor(instant, 'Europe/Rome');
   const screen = await openScreen(AbbonamentoPage, { ...PARAMS, param5, param6, param7 });
   const field = <T extends HTMLElement>(name: string) => screen.page.querySelector(`[data-field="${name}"]`) as T;
   const pick = async (name: string, value: string) => {
@@ -95,6 +101,46 @@ describe('AbbonamentoPage', () => {
       expect(form.shownType()).toBe('Tipo Abbonamento');
       expect(form.saveButton().disabled).toBe(true);
     });
+  });
+
+  describe.each([
+    ['"Inizio"', 'inizio', 'dtinizio'],
+    ['"Scadenza"', 'scadenza', 'dtfine'],
+  ])('%s at the end of a month', (_label, name, from) => {
+    const opened = async (day: string) => {
+      const form = await openForm({ ...OPEN, [from]: day }, 'MOD');
+      const picker = form.field(name).querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      return { ...form, picker };
+    };
+
+    it.each([...MONTH_ENDS, ['31/12/2026', '2026-12-31']])('shows %s as it came, opens the calendar on it and sends %s', async (day, sent) => {
+      const form = await opened(day);
+      expect(form.dayShown(name)).toBe(day);
+      expect(form.picker.value).toBe(sent);
+      const request = await form.save();
+      expect(queryOf(request)[name]).toBe(sent);
+      request.flush({ status: 1 });
+      await form.render();
+    });
+
+    it.each(PICKED_MONTH_ENDS)('takes a day picked as %s: shows %s and sends %s', async (value, shownAs, sent) => {
+      const form = await opened('05/03/2027');
+      await form.pick(name, value);
+      expect(form.dayShown(name)).toBe(shownAs);
+      const request = await form.save();
+      expect(queryOf(request)[name]).toBe(sent);
+      request.flush({ status: 1 });
+      await form.render();
+    });
+  });
+
+  it.each([
+    ['late on 31 December', '2027-12-31T23:30:00+01:00', 2027],
+    ['ten past midnight on New Year', '2027-12-31T23:10:00Z', 2028],
+  ])('opened %s, offers the years from the one before the device\'s to three years on', async (_label, instant, year) => {
+    const form = await openForm(0, 'INS', COLUMNS, instant);
+    const picker = form.field('scadenza').querySelector('ion-datetime') as HTMLIonDatetimeElement;
+    expect([picker.min, picker.max]).toEqual([`${year - 1}-01-01`, `${year + 3}-12-31`]);
   });
 
   describe('a subscription to change', () => {
@@ -187,18 +233,18 @@ describe('AbbonamentoPage', () => {
       expect(form.nav.calls).toEqual([]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a save', async (reply) => {
+    it.each(CHANGE_REPLIES)('survives $name as the reply to a save', async (reply) => {
       const form = await openForm(OPEN, 'MOD');
       await answerMalformed(form, await form.save(), reply);
-      expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
+      expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a delete', async (reply) => {
+    it.each(CHANGE_REPLIES)('survives $name as the reply to a delete', async (reply) => {
       const form = await openForm(OPEN, 'MOD');
       await form.remove();
       await tapAlertButton('Conferma');
       await answerMalformed(form, 'adelabb', reply);
-      expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
+      expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
     });
   });
 });

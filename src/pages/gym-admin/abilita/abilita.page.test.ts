@@ -1,7 +1,7 @@
 import type { AppAccount, Member } from '../../../providers/gym-staff-records';
 import { alerts, openLoadings, queryAfterCredential } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, searchFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, expectOutcome, openScreen, refusedOrFailed, searchFor, textsOf } from '../../../testing/screen-kit';
 import { AbilitaPage } from './abilita.page';
 
 const ROSSI: Member = { id: 12, profilo_id: 77, cognome: 'Rossi', nome: 'Mario' };
@@ -88,12 +88,13 @@ describe('AbilitaPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as a search reply', async (reply) => {
+  it.each(
+    malformedReplies({ lists: ['utenti'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }),
+  )('a search reply after $name: $outcome', async (reply) => {
     const screen = await openSearch();
     const [request] = await screen.type('ros');
     const page = await answerMalformed(screen, request, reply);
     expect(page.querySelectorAll('.app-account-row')).toHaveLength(0);
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
+    expectOutcome(screen.nav, reply);
   });
 });

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { Member } from '../../../providers/gym-staff-records';
 import { alerts, expectRequest, openLoadings, queryAfterCredential } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import { type AccountLinkingSettings, gymAccountLinking } from '../abilita/account-linking';
 import { AbilitautentePage, LINK_CONFIRMATION_IMPORTS, LINKED } from './abilitautente.page';
@@ -50,10 +50,10 @@ describe('AbilitautentePage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as the reply to the link', async (reply) => {
+  it.each(malformedReplies({}, { unreadable: 'leave', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to the link', async (reply) => {
     const screen = await openConfirmation();
     await answerMalformed(screen, await screen.link(), reply);
-    expect(screen.nav.calls).toEqual(reply.failsOutright ? [{ op: 'pop' }] : [{ op: 'pop' }, { op: 'pop' }]);
+    expect(screen.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }, { op: 'pop' }] : [{ op: 'pop' }]);
   });
 
   it('takes another club type\'s banner and link request from its settings alone', async () => {

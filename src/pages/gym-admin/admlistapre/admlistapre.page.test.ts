@@ -4,8 +4,8 @@ import { NavigationStack } from '../../../platform/navigation-stack';
 import type { BookedMember, LessonEvent } from '../../../providers/gym-staff-records';
 import type { User } from '../../../providers/user';
 import { alerts, expectRequest, openLoadings, queryOf, settle } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import type { BookingOption } from '../admbookopt/admbookopt.page';
 import { ATTENDANCE_NOT_SAVED, AdmlistaprePage, isPresent } from './admlistapre.page';
 
@@ -222,11 +222,10 @@ describe('AdmlistaprePage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as the list', async (reply) => {
+  it.each(malformedReplies({ lists: ['iscritti'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }))('the list after $name: $outcome', async (reply) => {
     const screen = await openScreen(AdmlistaprePage, { param1: ADMIN, param2: GYM_CLUB, param3: IMAGE_BASE, param4: LESSON, param5: 'P' });
     const page = await answerMalformed(screen, 'aprenotati', reply);
     expect(page.querySelectorAll('.member')).toHaveLength(0);
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
+    expectOutcome(screen.nav, reply);
   });
 });

@@ -2,8 +2,8 @@ import type { TestRequest } from '@angular/common/http/testing';
 import type { LessonEvent } from '../../../providers/gym-staff-records';
 import type { User } from '../../../providers/user';
 import { alerts, expectRequest, openLoadings, queryOf, tapAlertButton } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, searchFor, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, expectOutcome, openScreen, searchFor, textsOf } from '../../../testing/screen-kit';
 import { AdmprenotaPage } from './admprenota.page';
 
 const LESSON: LessonEvent = { ora_inizio: '18:30:00', ora_fine: '19:30:00', corso: 'Pilates', orario_id: 77, data: '28/12/2026', corso_id: 5 };
@@ -127,12 +127,13 @@ describe('AdmprenotaPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as a search reply', async (reply) => {
+  it.each(
+    malformedReplies({ lists: ['iscritti'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }),
+  )('a search reply after $name: $outcome', async (reply) => {
     const screen = await openBooking();
     const [request] = await screen.type('ross');
     const page = await answerMalformed(screen, request, reply);
     expect(page.querySelectorAll('.hit')).toHaveLength(0);
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
+    expectOutcome(screen.nav, reply);
   });
 });

@@ -1,12 +1,17 @@
 import { Component } from '@angular/core';
 import type { Member, MemberForm } from '../../../providers/gym-staff-records';
 import { alerts, expectRequest, openLoadings, tapAlertButton } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { MONTH_ENDS, PICKED_MONTH_ENDS } from '../../../testing/day-edges';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { TENNIS } from '../../../testing/tennis-fixtures';
+import { AnagraficaTennisPage } from '../../tennis-admin/anagrafica-tennis/anagrafica-tennis.page';
 import { AnagraficaPage, MEMBER_FORM_IMPORTS, type MemberFormSettings, SAVED, gymMemberForm } from './anagrafica.page';
 
-const YEAR = new Date().getFullYear();
+/** The device's clock the forms open at unless a test says otherwise: a day in May, in Rome, and its year. */
+const NOW = '2027-05-12T10:00:00+02:00';
+const YEAR = 2027;
 const PARAMS = { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE };
 const ROSSI: Member = {
   id: 12,
@@ -23,7 +28,8 @@ const ROSSI: Member = {
   femail: '1',
 };
 
-function openForm(param4: Member | '', param5: 'INS' | 'MOD', page: typeof AnagraficaPage = AnagraficaPage) {
+function openForm(param4: Member | '', param5: 'INS' | 'MOD', page: typeof AnagraficaPage = AnagraficaPage, instant = NOW) {
+  deviceClockFor(instant, 'Europe/Rome');
   return openMemberForm(page, { ...PARAMS, param4, param5 });
 }
 
@@ -41,6 +47,21 @@ describe('AnagraficaPage', () => {
       expect([form.ticked('femail'), form.ticked('fzolvena')]).toEqual([false, false]);
       expect(form.saveButton().disabled).toBe(true);
       expect(form.page.querySelector('club-banner')).not.toBeNull();
+    });
+
+    it.each([
+      ['late on 31 December', '2027-12-31T23:30:00+01:00', 2027],
+      ['ten past midnight on New Year', '2027-12-31T23:10:00Z', 2028],
+      ['on 29 February', '2028-02-29T23:30:00+01:00', 2028],
+    ])('opened %s, puts the expiry on 31 December of the device\'s year and offers that year to three years on', async (_label, instant, year) => {
+      const form = await openForm('', 'INS', AnagraficaPage, instant);
+      expect(form.dayShown('scadenza')).toBe(`31/12/${year}`);
+      const picker = form.field('scadenza').querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      expect([picker.min, picker.max, picker.value]).toEqual([`${year}-01-01`, `${year + 3}-12-31`, `${year}-12-31`]);
+      await form.type('nome', 'Anna');
+      await form.type('cognome', 'Bianchi');
+      await form.save();
+      expect((await saved(form.http)).query['scadenza']).toBe(`${year}-12-31`);
     });
 
     it('sends every field in the server\'s order, the new member\'s ids absent and the account box as ticked', async () => {
@@ -220,12 +241,56 @@ describe('AnagraficaPage', () => {
       expect((await saved(form.http)).query['email']).toBe('nuova@demo.it');
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a save', async (reply) => {
+    it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a save', async (reply) => {
       const form = await openForm(ROSSI, 'MOD');
       await form.save();
       await answerMalformed(form, 'asalvaiscritto', reply);
-      expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
-      expect(alerts()).toEqual([expect.objectContaining({ header: reply.failsOutright ? 'Errore' : '' })]);
+      expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
+      expect(alerts()).toEqual([expect.objectContaining({ header: reply.outcome === 'shown' ? '' : 'Errore' })]);
+    });
+  });
+
+  describe.each([
+    ['the gym\'s "Scadenza"', AnagraficaPage, GYM_CLUB, 'asalvaiscritto', 'scadenza'],
+    ['the tennis club\'s "Scadenza"', AnagraficaTennisPage, TENNIS, 'asalvaiscrittotennis', 'scadenza'],
+    ['the tennis club\'s "Scadenza CC"', AnagraficaTennisPage, TENNIS, 'asalvaiscrittotennis', 'scadenza_cc'],
+  ])('%s at the end of a month', (_label, page, club, endpoint, name) => {
+    async function openOn(day: string) {
+      deviceClockFor(NOW, 'Europe/Rome');
+      const form = await openMemberForm(page, { ...PARAMS, param2: club, param4: { ...ROSSI, [name]: day }, param5: 'MOD' });
+      const picker = form.field(name).querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      return { ...form, picker, sent: async () => (await savedTo(endpoint)(form.http)).query[name] };
+    }
+
+    it.each([...MONTH_ENDS, ['31/12/2030', '2030-12-31']])('shows %s as it came, opens the calendar on it and sends %s', async (day, sent) => {
+      const form = await openOn(day);
+      expect(form.dayShown(name)).toBe(day);
+      expect(form.picker.value).toBe(sent);
+      await form.save();
+      expect(await form.sent()).toBe(sent);
+    });
+
+    it.each([
+      ['29/02/2027', '2027-02-29'],
+      ['31/04/2027', '2027-04-31'],
+    ])('shows no day for %s, which the calendar lacks, sends it by its positions (%s) and a day once one is picked', async (day, sent) => {
+      const form = await openOn(day);
+      expect(textsOf(form.field(name), '.day-placeholder').length).toBe(1);
+      expect(form.picker.value).toBeUndefined();
+      await form.save();
+      expect(await form.sent()).toBe(sent);
+      await form.pick(name, '2027-02-28');
+      expect(form.dayShown(name)).toBe('28/02/2027');
+      await form.save();
+      expect(await form.sent()).toBe('2027-02-28');
+    });
+
+    it.each(PICKED_MONTH_ENDS)('takes a day picked as %s: shows %s and sends %s', async (value, shownAs, sent) => {
+      const form = await openOn('05/03/2027');
+      await form.pick(name, value);
+      expect(form.dayShown(name)).toBe(shownAs);
+      await form.save();
+      expect(await form.sent()).toBe(sent);
     });
   });
 

@@ -1,8 +1,8 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { MemberSummary } from '../../../providers/gym-staff-records';
 import { alerts, openLoadings, queryOf } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, openScreen, searchFor, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, expectOutcome, openScreen, searchFor, textsOf } from '../../../testing/screen-kit';
 import { IscrittiPage } from './iscritti.page';
 
 const HITS: MemberSummary[] = [
@@ -112,12 +112,13 @@ describe('IscrittiPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as a search reply', async (reply) => {
+  it.each(
+    malformedReplies({ lists: ['iscritti'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }),
+  )('a search reply after $name: $outcome', async (reply) => {
     const screen = await openSearch();
     const [request] = await screen.type('ros');
     const page = await answerMalformed(screen, request, reply);
     expect(page.querySelectorAll('.member-search-row')).toHaveLength(0);
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
+    expectOutcome(screen.nav, reply);
   });
 });

@@ -10,8 +10,8 @@ import {
   tapAlertButton,
   untilLoadings,
 } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, expectOutcome, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import { IscrittoPage, MEMBER_CARD_IMPORTS, type MemberCardSettings, gymMemberCard } from './iscritto.page';
 
 const CLUB = { ...GYM_CLUB, logo: 'palestra.png' };
@@ -32,6 +32,13 @@ const PARAMS = { param1: MEMBER, param2: CLUB, param3: IMAGE_BASE };
 function detail(extra: object = {}): object {
   return { status: 1, iscritto: ROSSI, abil: { user: 'mario.rossi@demo.it', flag: 0 }, abbs: [], blocco: 0, ...extra };
 }
+
+/** The card reads its member and his account as far as they go, and leaves on a reply it cannot read. */
+const CARD_REPLIES = malformedReplies(
+  { lists: ['abbs'], records: ['iscritto', 'abil'], base: detail() },
+  { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave', wrongRecord: 'shown' },
+);
+const CARDS = ['data', 'account', 'extra'] as const;
 
 /** Opens the card and answers its first load with the reply given (none for null). */
 async function openCard(reply: object | null = detail(), page: typeof IscrittoPage = IscrittoPage) {
@@ -223,7 +230,7 @@ describe('IscrittoPage', () => {
       expect(screen.nav.calls).toEqual([{ op: 'push', selector: 'page-abilita', params: { ...PARAMS, param4: ROSSI } }]);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a block', async (reply) => {
+    it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a block', async (reply) => {
       const screen = await openCard(detail({ blocco: 0 }));
       await tap(screen.fixture, 'block-button ion-button');
       await tapAlertButton('Conferma');
@@ -231,7 +238,7 @@ describe('IscrittoPage', () => {
         await answer(screen.fixture, await expectRequest(screen.http, 'aiscritto'), detail({ blocco: 1 }));
       });
       expect(alerts().at(-1)).toEqual(
-        expect.objectContaining(reply.failsOutright ? { header: 'Errore' } : { subHeader: 'Operazione di blocco eseguita correttamente!' }),
+        expect.objectContaining(reply.outcome === 'shown' ? { subHeader: 'Operazione di blocco eseguita correttamente!' } : { header: 'Errore' }),
       );
       expect(screen.nav.calls).toEqual([]);
     });
@@ -256,14 +263,15 @@ describe('IscrittoPage', () => {
     expect(textsOf(screen.page, '.account-line')).toEqual(['altro@demo.it']);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as the card\'s load', async (reply) => {
+  it.each(CARD_REPLIES)("the card's load after $name: $outcome", async (reply) => {
     const screen = await openCard(null);
     await answerMalformed(screen, screen.first, reply);
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
-    if (closes) expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore' })]);
-    for (const card of ['data', 'account', 'extra'] as const) await screen.tapCard(card);
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
+    expectOutcome(screen.nav, reply);
+    // A card that holds no member opens nothing.
+    if (reply.outcome !== 'shown' || reply.name.startsWith('"iscritto"')) {
+      for (const card of CARDS) await screen.tapCard(card);
+      expectOutcome(screen.nav, reply);
+    }
   });
 
   it('takes another club type\'s lines, card and requests from its settings alone', async () => {

@@ -1,14 +1,16 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
-import { localDay } from '../../../providers/day-texts';
 import type { LessonEvent } from '../../../providers/gym-staff-records';
+import { DEVICE_TODAYS } from '../../../testing/day-edges';
 import { alerts, expectRequest, openLoadings, queryOf, settle } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, answer, answerMalformed, atDeviceClock, expectOutcome, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import { PrenotazioniPage } from './prenotazioni.page';
 
 const DAYS = ['28/12/2026', '29/12/2026', '30/12/2026', '31/12/2026'];
 const NAMES = ['Lunedì', 'Martedì', 'Mercoledì', 'Giovedì'];
+/** The device's clock the screen opens at unless a test says otherwise: the first day above, in Rome. */
+const NOW: [string, string] = ['2026-12-28T10:00:00+01:00', 'Europe/Rome'];
 
 function lesson(corso: string, extra: Partial<LessonEvent> = {}): LessonEvent {
   return {
@@ -25,11 +27,11 @@ function lesson(corso: string, extra: Partial<LessonEvent> = {}): LessonEvent {
   };
 }
 
-async function openLessons(reply: object = { status: 1, events: [lesson('Pilates')], days: DAYS, arday: NAMES }) {
+async function openLessons(reply: object = { status: 1, events: [lesson('Pilates')], days: DAYS, arday: NAMES }, [instant, zone] = NOW) {
   const screen = await openScreen(PrenotazioniPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE }, {
     screens: ['page-admprenota', 'page-admlistapre'],
   });
-  screen.fixture.componentInstance.ionViewWillEnter();
+  atDeviceClock(instant, zone, () => screen.fixture.componentInstance.ionViewWillEnter());
   const first = await expectRequest(screen.http, 'aprenotazioni');
   await answer(screen.fixture, first, reply);
   const arrows = () => ({
@@ -49,7 +51,7 @@ describe('PrenotazioniPage', () => {
 
   it("asks for today's lessons on the device's calendar, of every course, and shows the reply", async () => {
     const screen = await openLessons();
-    expect(queryOf(screen.first)).toMatchObject({ id: '42', palestra_id: '3', data: localDay(new Date()), corso_id: '0' });
+    expect(queryOf(screen.first)).toMatchObject({ id: '42', palestra_id: '3', data: '2026-12-28', corso_id: '0' });
     expect(textsOf(screen.page, 'swiper-slide')).toEqual(NAMES.map(() => 'Lunedì 28/12/2026'));
     expect(textsOf(screen.page, '.lesson .hours')).toEqual(['18:30 - 19:30']);
     expect(textsOf(screen.page, '.lesson .course')).toEqual(['Pilates']);
@@ -57,6 +59,25 @@ describe('PrenotazioniPage', () => {
     expect(textsOf(screen.page, 'club-banner ion-label')).toEqual(['Ciao Anna Palestra Uno']);
     expect(screen.arrows()).toEqual({ prev: false, next: true });
     expect(openLoadings()).toBe(0);
+  });
+
+  it.each(DEVICE_TODAYS)('asks first for the day of the device\'s calendar %s', async (_label, zone, instant, today) => {
+    const screen = await openLessons(undefined, [instant, zone]);
+    expect(queryOf(screen.first)['data']).toBe(today);
+  });
+
+  it.each([
+    ['the end of a month', ['30/01/2027', '31/01/2027', '01/02/2027'], ['Sabato', 'Domenica', 'Lunedì'], '2027-02-01'],
+    ['the end of a year', ['31/12/2027', '01/01/2028'], ['Venerdì', 'Sabato'], '2028-01-01'],
+    ['29 February', ['28/02/2028', '29/02/2028'], ['Lunedì', 'Martedì'], '2028-02-29'],
+    ['1 March after 29 February', ['29/02/2028', '01/03/2028'], ['Martedì', 'Mercoledì'], '2028-03-01'],
+  ])('walks a strip across %s to its last day, asked for as YYYY-MM-DD', async (_label, days, names, last) => {
+    const screen = await openLessons({ status: 1, events: [], days, arday: names });
+    expect(textsOf(screen.page, 'swiper-slide')[0]).toBe(`${names[0]} ${days[0]}`);
+    swipeTo(screen.page, days.length - 1);
+    await screen.dayLoad(last);
+    expect(textsOf(screen.page, 'swiper-slide')[0]).toBe(`${names.at(-1)} ${days.at(-1)}`);
+    expect(screen.arrows()).toEqual({ prev: true, next: false });
   });
 
   it.each([
@@ -141,14 +162,11 @@ describe('PrenotazioniPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name on opening', async (reply) => {
+  it.each(malformedReplies({ lists: ['events'], valueLists: ['days', 'arday'] }, { ...{ unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }, wrongValueList: 'shown' }))('on opening, after $name: $outcome', async (reply) => {
     const screen = await openScreen(PrenotazioniPage, { param1: MEMBER, param2: GYM_CLUB, param3: IMAGE_BASE });
     screen.fixture.componentInstance.ionViewWillEnter();
     const page = await answerMalformed(screen, 'aprenotazioni', reply);
     expect(page.querySelectorAll('.lesson')).toHaveLength(0);
-    // A failed request, or a reply without a status, is the screen's failure: it says so and closes.
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
-    expect(alerts()).toEqual(closes ? [expect.objectContaining({ header: 'Errore' })] : []);
+    expectOutcome(screen.nav, reply);
   });
 });

@@ -11,7 +11,8 @@ import { shown } from '../../../providers/value-rules';
 /**
  * The header of the staff screens: the club's logo, and beside it in small
  * type "Ciao" with the user's name in bold, the club's name and, where the
- * screen has one, a third line in bold.
+ * screen has one, a third line in bold. Each stays one line, however long
+ * the server's text.
  */
 @Component({
   selector: 'club-banner',
@@ -24,9 +25,10 @@ import { shown } from '../../../providers/value-rules';
         }
       </ion-avatar>
       <ion-label class="banner-text">
-        Ciao <b>{{ name() }}</b><br />{{ clubName() }}
+        <span class="one-line" [title]="'Ciao ' + name()">Ciao <b>{{ name() }}</b></span>
+        <span class="one-line" [title]="clubName()">{{ clubName() }}</span>
         @if (line(); as extra) {
-          <br /><b>{{ extra }}</b>
+          <b class="one-line" [title]="extra">{{ extra }}</b>
         }
       </ion-label>
     </ion-item>

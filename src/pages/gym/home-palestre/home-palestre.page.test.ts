@@ -5,9 +5,9 @@ import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Club } from '../../../providers/core-records';
 import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES, outwaitTimeout } from '../../../testing/malformed-replies';
+import { malformedReplies, outwaitTimeout } from '../../../testing/malformed-replies';
 import type { GymHomeReply, LessonBooking } from '../../../providers/gym-records';
-import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { IMAGE_BASE, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { confirmLogout, expectSignedOut, itClosesTheMenu, itOpensFromTheMenu, menuLabels, openMenu, tapMenu } from '../../../testing/member-home';
 import { HomePalestrePage, REFRESH_CLOSE_MS } from './home-palestre.page';
 
@@ -243,7 +243,12 @@ describe('HomePalestrePage', () => {
     });
 
     describe('survives malformed replies', () => {
-      it.each(MALFORMED_REPLIES)('from Mybooking: $name', async (reply) => {
+      it.each(
+        malformedReplies(
+          { lists: ['prenotazioni', 'abb'], records: ['iscritto', 'pagine'] },
+          { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', nullList: 'shown', wrongList: 'shown', notRecords: 'shown', wrongRecord: 'shown' },
+        ),
+      )('from Mybooking: $name: $outcome', async (reply) => {
         const screen = await openHome();
         await enter(screen);
         // A record is an accepted reply: the count follows it.
@@ -251,17 +256,18 @@ describe('HomePalestrePage', () => {
           (await expectRequest(screen.http, 'getbadges')).flush({ status: 1, notifiche: 0 }),
         );
         expect(textsOf(page, '.greeting')).toEqual(['Ciao Mario Palestra Demo']);
-        expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
+        expect(page.querySelectorAll('.booking')).toHaveLength(0);
+        expectOutcome(screen.nav, reply);
       });
 
-      it.each(MALFORMED_REPLIES)('from getBadges: $name', async (reply) => {
+      it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('from getBadges: $name: $outcome', async (reply) => {
         const screen = await openHome();
         await enter(screen);
         (await expectRequest(screen.http, 'mybooking')).flush(HOME);
         const page = await answerMalformed(screen, 'getbadges', reply);
         await openMenu(screen);
         expect(page.querySelectorAll('.booking').length).toBe(1);
-        expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
+        expectOutcome(screen.nav, reply);
       });
 
       it('tells the member when Mybooking gets no answer', async () => {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationStack, SCREEN_REGISTRY } from '../../../platform/navigation-stack';
 import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { BtbookPage } from '../btbook/btbook.page';
 import type { BookableCourse, LessonBooking, LessonSlot } from '../../../providers/gym-records';
-import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { IMAGE_BASE, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { OrariPage } from './orari.page';
 
 const COURSE: BookableCourse = { corso: { id: 3, descrizione: 'Pilates', image_url: 'pilates.jpg' } };
@@ -214,15 +214,19 @@ describe('OrariPage', () => {
       expect(page.querySelectorAll('ion-card.slot ion-item').length).toBe(1);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name and stays open', async (reply) => {
+    it.each(
+      malformedReplies(
+        { lists: ['orari'] },
+        { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', nullList: 'shown', wrongList: 'shown', notRecords: 'shown' },
+      ),
+    )('after $name: $outcome', async (reply) => {
       const screen = await openOrari();
       const page = await answerMalformed(screen, 'orari', reply);
-      expect(screen.nav.calls).toEqual([]);
+      expectOutcome(screen.nav, reply);
       expect(textsOf(page, '.none')).toEqual([NONE]);
-      expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as an action reply', async (reply) => {
+    it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as an action reply', async (reply) => {
       const screen = await openOn([FREE], 1);
       await screen.tap(0);
       // A record counts as a success and reloads.
@@ -230,7 +234,7 @@ describe('OrariPage', () => {
         (await expectRequest(screen.http, 'orari')).flush({ status: 1, orari: [FREE] }),
       );
       expect(page.querySelectorAll('ion-card.slot').length).toBe(1);
-      expect(alerts().map((a) => a.header)).toEqual([reply.failsOutright ? 'Errore' : 'Operazione Completata']);
+      expect(alerts().map((a) => a.header)).toEqual([reply.outcome === 'shown' ? 'Operazione Completata' : 'Errore']);
     });
   });
 

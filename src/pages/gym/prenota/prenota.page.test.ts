@@ -1,9 +1,9 @@
 
 import { GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import type { BookableCourse } from '../../../providers/gym-records';
-import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { IMAGE_BASE, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { PrenotaPage } from './prenota.page';
 
 const PILATES: BookableCourse = { corso: { id: 3, descrizione: 'Pilates', image_url: 'pilates.jpg' } };
@@ -59,11 +59,15 @@ describe('PrenotaPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name and stays open', async (reply) => {
+  it.each(
+    malformedReplies(
+      { lists: ['corsi'] },
+      { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', nullList: 'shown', wrongList: 'shown', notRecords: 'shown' },
+    ),
+  )('after $name: $outcome', async (reply) => {
     const screen = await openPrenota();
     const page = await answerMalformed(screen, 'corsiuser', reply);
-    expect(screen.nav.calls).toEqual([]);
+    expectOutcome(screen.nav, reply);
     expect(page.querySelectorAll('.course').length).toBe(0);
-    expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
   });
 });

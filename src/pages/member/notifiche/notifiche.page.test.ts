@@ -1,15 +1,23 @@
 import type { Club } from '../../../providers/core-records';
 import { COURTS, GYM } from '../../../testing/core-fixtures';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import type { ClubNotification } from '../../../providers/member-records';
-import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { IMAGE_BASE, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { NotifichePage } from './notifiche.page';
 
 const UNREAD: ClubNotification = { id: 41, timeinse: '10/03/2026 09:00', msg: 'Corso sospeso', letta: 0 };
 const READ: ClubNotification = { id: 42, timeinse: '08/03/2026 18:00', msg: 'Nuovo orario', letta: 1 };
 
 const NONE = 'Nessuna Notifica Presente';
+
+/** The list is read as far as it goes; only a request without a reply is told, and the screen stays. */
+const LOAD_REPLIES = malformedReplies(
+  { lists: ['notifiche'] },
+  { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', nullList: 'shown', wrongList: 'shown', notRecords: 'shown' },
+);
+/** A mark, a delete or the delete-all takes any record for done. */
+const CHANGE_REPLIES = malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' });
 
 async function openNotifiche(club: Club = GYM, notifiche: unknown = [UNREAD, READ]) {
   const screen = await openScreen(NotifichePage, (user) => ({ param1: user, param2: club, param3: IMAGE_BASE }));
@@ -184,16 +192,15 @@ describe('NotifichePage', () => {
       expect(textsOf(page, '.text')).toEqual(['Nuovo orario']);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name and stays open', async (reply) => {
+    it.each(LOAD_REPLIES)('after $name: $outcome', async (reply) => {
       const screen = await openScreen(NotifichePage, (user) => ({ param1: user, param2: GYM, param3: IMAGE_BASE }));
       const page = await answerMalformed(screen, 'notifiche', reply);
-      expect(screen.nav.calls).toEqual([]);
+      expectOutcome(screen.nav, reply);
       expect(textsOf(page, '.none')).toEqual([NONE]);
-      expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
     });
 
     const MARKS = (['Letta', 'Cancella'] as const).flatMap((label) =>
-      MALFORMED_REPLIES.map((reply) => ({ label, endpoint: label === 'Letta' ? 'lettanotifica' : 'deletenotifica', reply })),
+      CHANGE_REPLIES.map((reply) => ({ label, endpoint: label === 'Letta' ? 'lettanotifica' : 'deletenotifica', reply })),
     );
 
     it.each(MARKS)('survives $reply.name as the reply to "$label"', async ({ label, endpoint, reply }) => {
@@ -202,16 +209,16 @@ describe('NotifichePage', () => {
       const page = await answerMalformed(screen, endpoint, reply, async () =>
         (await expectRequest(screen.http, 'notifiche')).flush({ status: 1, notifiche: [READ] }),
       );
-      expect(page.querySelectorAll('ion-card.notification').length).toBe(reply.failsOutright ? 2 : 1);
+      expect(page.querySelectorAll('ion-card.notification').length).toBe(reply.outcome === 'shown' ? 1 : 2);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to the delete-all', async (reply) => {
+    it.each(CHANGE_REPLIES)('survives $name as the reply to the delete-all', async (reply) => {
       const screen = await openNotifiche();
       await screen.deleteAll();
       await tapAlertButton('Conferma');
       const page = await answerMalformed(screen, 'deleteallnot', reply);
       // A record is an accepted reply: the screen goes back to the home.
-      expect(screen.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
+      expect(screen.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
       expect(page.querySelectorAll('ion-card.notification').length).toBe(2);
     });
   });

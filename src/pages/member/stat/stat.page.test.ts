@@ -11,9 +11,12 @@ import {
   tapAlertButton,
   type FakeNavView,
 } from '../../../testing/harness';
-import { localDay } from '../../../providers/day-texts';
-import { GYM_CLUB, IMAGE_BASE, MEMBER, TENNIS_CLUB, answer, openScreen, textsOf } from '../../../testing/screen-kit';
+import { GYM_CLUB, IMAGE_BASE, MEMBER, TENNIS_CLUB, answer, deviceClockFor, openScreen, textsOf } from '../../../testing/screen-kit';
 import { StatPage } from './stat.page';
+
+/** The device's clock the screen opens at unless a test says otherwise: a day in May, in Rome. */
+const NOW = '2027-05-12T10:00:00+02:00';
+const TODAY = '2027-05-12';
 
 const ENTRIES = [
   { corso: 'Pilates', image_url: 'pilates.png', numero: 12 },
@@ -25,7 +28,8 @@ describe('StatPage', () => {
   let nav: FakeNavView;
   let fixture: ComponentFixture<StatPage>;
 
-  async function open(club: Club = GYM_CLUB) {
+  async function open(club: Club = GYM_CLUB, instant = NOW, zone = 'Europe/Rome') {
+    deviceClockFor(instant, zone);
     ({ http, nav, fixture } = await openScreen(StatPage, { param1: MEMBER, param2: club, param3: IMAGE_BASE }));
     return expectRequest(http, club.type === 'palestre' ? 'stat' : 'stattennis');
   }
@@ -46,20 +50,34 @@ describe('StatPage', () => {
 
   it('opens on 1 January of this year to today, for a gym, with the bookings per course', async () => {
     const request = await open();
-    const now = new Date();
     expect(queryOf(request)).toEqual({
       auth_key: MEMBER.auth_key,
       created_at: '1600000001',
       id: '42',
       palestra_id: '3',
-      dt1: `${now.getFullYear()}-01-01`,
-      dt2: localDay(now),
+      dt1: '2027-01-01',
+      dt2: TODAY,
     });
     await answer(fixture, request, { status: 1, items: ENTRIES });
     expect(textsOf(page(), '.entry-header')).toEqual(['Pilates', 'Spinning']);
     expect(textsOf(page(), '.entry-body')).toEqual(['Prenotazioni effettuate: 12', 'Prenotazioni effettuate: 3']);
     expect(page().querySelector('.entry img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/pilates.png`);
     expect(openLoadings()).toBe(0);
+  });
+
+  it.each([
+    ['1 January, ten past midnight', 'Europe/Rome', '2026-12-31T23:10:00Z', '2027-01-01', '2027-01-01'],
+    ['1 January in the evening', 'Europe/Rome', '2027-01-01T20:00:00+01:00', '2027-01-01', '2027-01-01'],
+    ['2 January', 'Europe/Rome', '2027-01-02T10:00:00+01:00', '2027-01-01', '2027-01-02'],
+    ['31 December at half past eleven', 'Europe/Rome', '2027-12-31T23:30:00+01:00', '2027-01-01', '2027-12-31'],
+    ['31 December at half past eleven in UTC, past midnight in Rome', 'Europe/Rome', '2027-12-31T23:30:00Z', '2028-01-01', '2028-01-01'],
+    ['1 January in UTC, still 31 December in New York', 'America/New_York', '2027-01-01T03:00:00Z', '2026-01-01', '2026-12-31'],
+  ])('on %s (%s) opens on 1 January of the device\'s year to its today', async (_label, zone, instant, from, to) => {
+    const request = await open(GYM_CLUB, instant, zone);
+    expect(queryOf(request)).toMatchObject({ dt1: from, dt2: to });
+    await answer(fixture, request, { status: 1, items: ENTRIES });
+    expect([picker('stat-inizio').value, picker('stat-fine').value]).toEqual([from, to]);
+    expect(textsOf(page(), '.entry-header')).toEqual(['Pilates', 'Spinning']);
   });
 
   it.each([
@@ -77,8 +95,8 @@ describe('StatPage', () => {
 
   it('gives the pickers the days it holds, from 2015 on, shown as DD/MM/YYYY', async () => {
     await openAnswered({ status: 1, items: [] });
-    expect(picker('stat-inizio').value).toBe(`${new Date().getFullYear()}-01-01`);
-    expect(picker('stat-fine').value).toBe(localDay(new Date()));
+    expect(picker('stat-inizio').value).toBe('2027-01-01');
+    expect(picker('stat-fine').value).toBe(TODAY);
     for (const id of ['stat-inizio', 'stat-fine']) {
       expect(picker(id).min).toBe('2015-01-01');
       expect(picker(id).presentation).toBe('date');
@@ -92,7 +110,7 @@ describe('StatPage', () => {
     await openAnswered({ status: 1, items: ENTRIES });
     // The defaults the pickers were given are no dates the member set.
     http.expectNone(() => true);
-    const end = localDay(new Date());
+    const end = TODAY;
     await pick('stat-inizio', '2024-03-01');
     const first = await expectRequest(http, 'stat');
     expect(queryOf(first)).toMatchObject({ dt1: '2024-03-01', dt2: end });
@@ -138,27 +156,5 @@ describe('StatPage', () => {
     expect(page().querySelectorAll('.entry')).toHaveLength(0);
     expect(picker('stat-inizio').value).toBe('2024-01-01');
     expect(nav.calls).toEqual([]);
-  });
-});
-
-describe('localDay', () => {
-  const zone = (globalThis as { process?: { env: Record<string, string | undefined> } }).process!.env;
-  let saved: string | undefined;
-
-  beforeEach(() => (saved = zone['TZ']));
-  afterEach(() => {
-    if (saved === undefined) delete zone['TZ'];
-    else zone['TZ'] = saved;
-  });
-
-  it.each([
-    ['Europe/Athens', '2026-01-01T00:30:00+02:00', '2026-01-01'],
-    ['America/Los_Angeles', '2026-12-31T22:00:00-08:00', '2026-12-31'],
-    ['UTC', '2026-06-15T12:00:00Z', '2026-06-15'],
-  ])('is the date on the calendar of the device in %s', (tz, instant, day) => {
-    zone['TZ'] = tz;
-    const now = new Date(instant);
-    expect(now.toISOString().slice(0, 10) === day).toBe(tz === 'UTC');
-    expect(localDay(now)).toBe(day);
   });
 });

@@ -9,7 +9,8 @@ import { menu } from 'ionicons/icons';
 
 /**
  * A member home's header: the club's logo, the greeting and the club's name
- * (and whatever line the home adds below them), and the menu button. It sits
+ * (and whatever line the home adds below them), and the menu button; each
+ * line stays one line, however long the server's text. It sits
  * on the page's own `ion-header`, which the page's layout looks for.
  */
 @Component({
@@ -23,8 +24,8 @@ import { menu } from 'ionicons/icons';
         }
       </div>
       <div class="greeting">
-        <div class="hello">{{ greeting() }}</div>
-        <div class="club-name">{{ clubName() }}</div>
+        <div class="hello one-line" [title]="greeting()">{{ greeting() }}</div>
+        <div class="club-name one-line" [title]="clubName()">{{ clubName() }}</div>
         <ng-content></ng-content>
       </div>
       <ion-buttons slot="end">
@@ -63,6 +64,7 @@ import { menu } from 'ionicons/icons';
     }
 
     .greeting {
+      min-width: 0;
       padding: 0 8px;
       font-size: 0.85em;
       line-height: 1.3;

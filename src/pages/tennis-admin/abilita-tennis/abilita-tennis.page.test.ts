@@ -1,7 +1,7 @@
 import type { Member } from '../../../providers/gym-staff-records';
 import { alerts, queryAfterCredential } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, MEMBER, answerMalformed, openScreen, searchFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, MEMBER, answerMalformed, expectOutcome, openScreen, refusedOrFailed, searchFor, textsOf } from '../../../testing/screen-kit';
 import { TENNIS } from '../../../testing/tennis-fixtures';
 import { AbilitaTennisPage } from './abilita-tennis.page';
 
@@ -44,9 +44,12 @@ describe('AbilitaTennisPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as a search reply', async (reply) => {
+  it.each(
+    malformedReplies({ lists: ['utenti'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }),
+  )('a search reply after $name: $outcome', async (reply) => {
     const screen = await openSearch();
     const page = await answerMalformed(screen, (await screen.type('ros'))[0], reply);
     expect(page.querySelectorAll('.app-account-row')).toHaveLength(0);
+    expectOutcome(screen.nav, reply);
   });
 });

@@ -1,6 +1,6 @@
 import type { Member } from '../../../providers/gym-staff-records';
 import { alerts, expectRequest, openLoadings, queryAfterCredential } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { IMAGE_BASE, MEMBER, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL } from '../../../testing/secrets';
 import { TENNIS } from '../../../testing/tennis-fixtures';
@@ -49,9 +49,9 @@ describe('AbilitautenteTPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as the reply to the link', async (reply) => {
+  it.each(malformedReplies({}, { unreadable: 'leave', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to the link', async (reply) => {
     const screen = await openConfirmation();
     await answerMalformed(screen, await screen.link(), reply);
-    expect(screen.nav.calls).toEqual(reply.failsOutright ? [{ op: 'pop' }] : [{ op: 'pop' }, { op: 'pop' }]);
+    expect(screen.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }, { op: 'pop' }] : [{ op: 'pop' }]);
   });
 });

@@ -1,9 +1,9 @@
 import type { BookingDetailReply, CourtHour } from '../../../providers/tennis-records';
 import { keysAfterCredential, pendingTo } from '../../../testing/court-booking-driver';
 import { alerts, expectRequest, openLoadings, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, answer, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
-import { REFUSALS, TENNIS, expectShownOrLeft } from '../../../testing/tennis-fixtures';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, answer, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
+import { REFUSALS, TENNIS } from '../../../testing/tennis-fixtures';
 import { AdBookPage } from './ad-book.page';
 
 const HOUR: CourtHour = { stato: '3', oraInizio: '18:00', oraFine: '19:00', ora2: 0, prenotazione_id: 71, nome: 'Rossi Mario' };
@@ -28,6 +28,11 @@ const DETAIL: BookingDetailReply = {
   prenotante_id: 5,
   note: 'Torneo <b>sociale</b>',
 };
+
+/** The detail takes a null list of payers for none, and leaves on anything else it cannot read. */
+const LOAD_REPLIES = malformedReplies({ lists: ['paganti'], base: DETAIL }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' });
+/** A cancellation takes any record for done; only no record at all keeps the booking. */
+const CANCEL_REPLIES = malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' });
 
 async function openDetail(hour: CourtHour = HOUR) {
   const screen = await openScreen(AdBookPage, (user) => ({ param1: user, param2: TENNIS, param3: IMAGE_BASE, param4: hour }));
@@ -160,12 +165,12 @@ describe('AdBookPage', () => {
       await screen.render();
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name', async (malformed) => {
+    it.each(CANCEL_REPLIES)('survives $name', async (malformed) => {
       const screen = await openLoaded();
       await answerMalformed(screen, await screen.confirmCancel(), malformed);
       // Any record is a success; no record is a failure, and the booking stays.
-      expect(screen.nav.calls).toEqual(malformed.failsOutright ? [] : [{ op: 'pop' }]);
-      expect(alerts().filter((alert) => alert.header === 'Errore')).toHaveLength(malformed.failsOutright ? 1 : 0);
+      expect(screen.nav.calls).toEqual(malformed.outcome === 'shown' ? [{ op: 'pop' }] : []);
+      expect(alerts().filter((alert) => alert.header === 'Errore')).toHaveLength(malformed.outcome === 'stay' ? 1 : 0);
     });
   });
 
@@ -180,11 +185,12 @@ describe('AdBookPage', () => {
       expect(screen.page.querySelector('court-hour-card, ion-button.cancel')).toBeNull();
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name: shown as far as it reads, or left with a word', async (malformed) => {
+    it.each(LOAD_REPLIES)('after $name: $outcome', async (malformed) => {
       const screen = await openDetail();
       await answerMalformed(screen, screen.load, malformed);
-      expectShownOrLeft(screen.nav, malformed);
-      if (screen.nav.calls.length > 0) expect(screen.page.querySelector('court-hour-card')).toBeNull();
+      expectOutcome(screen.nav, malformed);
+      expect(screen.page.querySelector('court-hour-card') !== null).toBe(malformed.outcome === 'shown');
+      if (malformed.outcome === 'shown') expect(textsOf(screen.page, '.facts ion-item').at(-1)).toBe('Giocatori');
     });
   });
 });

@@ -1,6 +1,6 @@
 import type { Court } from '../../../providers/tennis-records';
 import { settle } from '../../../testing/harness';
-import { IMAGE_BASE, atDeviceClock, openScreen, textsOf } from '../../../testing/screen-kit';
+import { IMAGE_BASE, atDeviceClock, deviceClockFor, openScreen, textsOf } from '../../../testing/screen-kit';
 import { TENNIS, TENNIS_BACKGROUND, backgroundOf } from '../../../testing/tennis-fixtures';
 import { AdCalendarPage } from './ad-calendar.page';
 
@@ -72,6 +72,7 @@ describe('AdCalendarPage', () => {
       ['at UTC', 'UTC'],
       ['thirteen hours ahead of UTC', 'Pacific/Tongatapu'],
       ['fourteen hours ahead of UTC', 'Pacific/Kiritimati'],
+      ['twelve hours behind UTC', 'Etc/GMT+12'],
     ])('%s', async (_label, zone) => {
       const screen = await openCalendar();
       const { button, named } = await screen.dayOnShow(15);
@@ -80,16 +81,42 @@ describe('AdCalendarPage', () => {
       expect(screen.opened()).toEqual([named]);
     });
 
+    describe.each([
+      ['thirteen hours ahead of UTC', 'Pacific/Tongatapu', '2027-01-14T11:00:00Z'],
+      ['fourteen hours ahead of UTC', 'Pacific/Kiritimati', '2027-01-14T10:00:00Z'],
+      ['twelve hours behind UTC', 'Etc/GMT+12', '2027-01-15T11:00:00Z'],
+    ])('%s', (_zoneLabel, zone, instant) => {
+      it.each([
+        ['a day', '2027-01-15'],
+        ['local midnight', '2027-01-15T00:00:00'],
+        ['the last minute of the day', '2027-01-15T23:59:00'],
+        ['a time with its zone', '2027-01-15T00:00:00+13:00'],
+        ['the last minute of the day behind UTC', '2027-01-15T23:59:00-12:00'],
+        ['a list of one day', ['2027-01-15']],
+      ])('a picker that reports %s opens the 15th', async (_label, value) => {
+        const screen = await openCalendar();
+        await atDeviceClock(instant, zone, () => screen.report(value));
+        expect(screen.opened()).toEqual(['2027-01-15']);
+      });
+    });
+
+    // The calendar opens on the month of the device's today: at these instants, one that ends a month, a year or a leap February.
     it.each([
-      ['a day', '2027-01-15'],
-      ['local midnight', '2027-01-15T00:00:00'],
-      ['the last minute of the day', '2027-01-15T23:59:00'],
-      ['a time with its zone', '2027-01-15T00:00:00+13:00'],
-      ['a list of one day', ['2027-01-15']],
-    ])('a picker that reports %s opens the 15th, thirteen hours ahead of UTC', async (_label, value) => {
+      ['fourteen hours ahead of UTC, on 29 February', 'Pacific/Kiritimati', '2028-02-29T00:00:00Z', [29, 1], ['2028-02-29', '2028-02-01']],
+      ['twelve hours behind UTC, on 29 February', 'Etc/GMT+12', '2028-02-29T20:00:00Z', [29, 1], ['2028-02-29', '2028-02-01']],
+      ['fourteen hours ahead of UTC, late on 31 December', 'Pacific/Kiritimati', '2027-12-31T09:30:00Z', [31, 1], ['2027-12-31', '2027-12-01']],
+      ['twelve hours behind UTC, late on 31 December', 'Etc/GMT+12', '2028-01-01T11:30:00Z', [31, 1], ['2027-12-31', '2027-12-01']],
+      ['in Rome, late on the day the clocks go forward', 'Europe/Rome', '2027-03-28T21:30:00Z', [28, 31], ['2027-03-28', '2027-03-31']],
+      ['in Rome, in the hour that comes twice', 'Europe/Rome', '2027-10-31T01:30:00Z', [31, 1], ['2027-10-31', '2027-10-01']],
+    ])('%s, each day tapped on the month on show', async (_label, zone, instant, taps, days) => {
+      deviceClockFor(instant, zone);
       const screen = await openCalendar();
-      await atDeviceClock('2027-01-14T11:00:00Z', 'Pacific/Tongatapu', () => screen.report(value));
-      expect(screen.opened()).toEqual(['2027-01-15']);
+      for (const day of taps) {
+        const { button } = await screen.dayOnShow(day);
+        button.click();
+        await screen.render();
+      }
+      expect(screen.opened()).toEqual(days);
     });
   });
 

@@ -1,5 +1,6 @@
 import type { Court, CourtHour } from '../../../providers/tennis-records';
 import { expectRequest, openLoadings, untilLoadings } from '../../../testing/harness';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { IMAGE_BASE, answer, openScreen, textsOf } from '../../../testing/screen-kit';
 import { TENNIS, TENNIS_BACKGROUND, backgroundOf, describeUnusableLoads, expectMemberQuery } from '../../../testing/tennis-fixtures';
 import { AdOraricampiPage } from './ad-oraricampi.page';
@@ -127,6 +128,7 @@ describe('AdOraricampiPage', () => {
       const screen = await openHours();
       return { ...screen, load: await screen.enter() };
     },
+    malformedReplies({ lists: ['items'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }),
     (page) => expect(page.querySelectorAll('ion-card.hour')).toHaveLength(0),
   );
 });

@@ -3,8 +3,8 @@ import type { Club } from '../../../providers/core-records';
 import type { AmountReply, ClubPlayer, Court, CourtHour, PartnersReply } from '../../../providers/tennis-records';
 import { courtBookingDriver, keysAfterCredential, pendingTo } from '../../../testing/court-booking-driver';
 import { alerts, expectRequest, openLoadings, settle, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES, type MalformedReply } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, answer, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, answer, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { REFUSALS, TENNIS } from '../../../testing/tennis-fixtures';
 import { AdPrencampoPage } from './ad-prencampo.page';
 
@@ -15,6 +15,8 @@ const NAMES = ['Rossi Mario', 'Bianchi Anna', 'Verdi Rosa', 'Neri Luca', 'Gialli
 const PLAYERS: ClubPlayer[] = NAMES.map((nominativo, index) => ({ id: 11 + index, nominativo }));
 const PARTNERS: PartnersReply = { status: 1, players: PLAYERS, singolo: 1, doppio: 1 };
 const payer = (index: number) => ({ id: 11 + index, nominativo: NAMES[index], sconto: 0, importo: '7,00 €', view: 1 });
+/** The player list and each price take a null list of players for none, and close on anything else they cannot read. */
+const PLAYER_REPLIES = malformedReplies({ lists: ['players'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' });
 const PRICE: AmountReply = { status: 1, players: [payer(0)], credito: 1, totale: '14,00 €' };
 
 /** The keys of a price or a booking before the players: club, court, kind, start and day. */
@@ -217,13 +219,13 @@ describe('AdPrencampoPage', () => {
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
     });
 
-    it.each(MALFORMED_REPLIES)('the booking survives $name, shows one alert and closes', async (malformed) => {
+    it.each(malformedReplies({}, { unreadable: 'leave', emptyRecord: 'shown', noStatus: 'shown' }))('the booking survives $name, shows one alert and closes', async (malformed) => {
       const screen = await openListed();
       await screen.add(NAMES.slice(0, 1));
       await screen.tapBook();
       await answerMalformed(screen, 'asignintennis', malformed);
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
-      expect(alerts().map((alert) => alert.header)).toEqual([malformed.failsOutright ? 'Errore' : 'Tennis Demo']);
+      expect(alerts().map((alert) => alert.header)).toEqual([malformed.outcome === 'shown' ? 'Tennis Demo' : 'Errore']);
     });
   });
 
@@ -279,19 +281,11 @@ describe('AdPrencampoPage', () => {
         expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
       });
 
-      it.each(MALFORMED_REPLIES)('survives $name', async (malformed) => {
+      it.each(PLAYER_REPLIES)('after $name: $outcome', async (malformed) => {
         const screen = await openBooking({ club: AT_COURT });
         await answerMalformed(screen, await step(screen), malformed);
-        expectGoneOnOrLeft(screen, malformed);
+        expectOutcome(screen.nav, malformed);
       });
     });
   });
 });
-
-/** Whatever a reply holds, the screen either goes on without a word or says "Errore" and closes. */
-function expectGoneOnOrLeft(screen: Booking, reply: MalformedReply): void {
-  const closed = screen.nav.calls.length > 0;
-  expect(screen.nav.calls).toEqual(closed ? [{ op: 'pop' }] : []);
-  expect(alerts().map((alert) => alert.header)).toEqual(closed ? ['Errore'] : []);
-  if (reply.failsOutright) expect(closed).toBe(true);
-}

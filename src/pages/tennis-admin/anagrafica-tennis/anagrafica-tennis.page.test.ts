@@ -1,14 +1,16 @@
 import type { Member } from '../../../providers/gym-staff-records';
 import { alerts, openLoadings, tapAlertButton } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
-import { IMAGE_BASE, MEMBER, answerMalformed, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL, TEST_MEMBER_PHONES } from '../../../testing/secrets';
 import { TENNIS } from '../../../testing/tennis-fixtures';
 import { SAVED } from '../../gym-admin/anagrafica/anagrafica.page';
 import { AnagraficaTennisPage } from './anagrafica-tennis.page';
 
-const YEAR = new Date().getFullYear();
+/** The device's clock the form opens at: a day in May, in Rome, and its year. */
+const NOW = '2027-05-12T10:00:00+02:00';
+const YEAR = 2027;
 const PARAMS = { param1: MEMBER, param2: TENNIS, param3: IMAGE_BASE };
 const ROSSI: Member = {
   id: 12,
@@ -29,6 +31,7 @@ const ROSSI: Member = {
 };
 
 function openForm(param4: Member | '', param5: 'INS' | 'MOD') {
+  deviceClockFor(NOW, 'Europe/Rome');
   return openMemberForm(AnagraficaTennisPage, { ...PARAMS, param4, param5 });
 }
 
@@ -136,10 +139,10 @@ describe('AnagraficaTennisPage', () => {
     expect((await saved(form.http)).query['socio']).toBe('true');
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as the reply to a save', async (reply) => {
+  it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a save', async (reply) => {
     const form = await openForm(ROSSI, 'MOD');
     await form.save();
     await answerMalformed(form, 'asalvaiscrittotennis', reply);
-    expect(form.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
+    expect(form.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
   });
 });

@@ -2,8 +2,8 @@ import type { TestRequest } from '@angular/common/http/testing';
 import type { ClubNotification } from '../../../providers/member-records';
 import { pendingTo } from '../../../testing/court-booking-driver';
 import { alerts, expectRequest, openLoadings, settle, signInAs, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, answer, answerMalformed, openScreen, textsOf, watchUncaught } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, answer, answerMalformed, expectOutcome, openScreen, textsOf, watchUncaught } from '../../../testing/screen-kit';
 import { describeStaffFooter, describeStaffLeads, describeStaffSignOut, staffFooter, type StaffNumbers } from '../../../testing/staff-home';
 import { REFUSALS, TENNIS, TENNIS_BACKGROUND, backgroundOf, expectMemberQuery } from '../../../testing/tennis-fixtures';
 import { HomeTennisAdminPage } from './home-tennis-admin.page';
@@ -13,6 +13,14 @@ const FIRST: ClubNotification = { id: 31, timeinse: '04/01/2027 09:12', msg: 'Ca
 const SECOND: ClubNotification = { id: '32', timeinse: '05/01/2027 18:00', msg: 'Torneo <b>sociale</b>' };
 
 const listed = (...notifiche: unknown[]) => ({ status: 1, notifiche });
+
+/** A load it cannot read says nothing and keeps what it showed; a null list is no notification. */
+const LOAD_REPLIES = malformedReplies(
+  { lists: ['notifiche'] },
+  { unreadable: 'silent', emptyRecord: 'silent', noStatus: 'silent', nullList: 'shown', wrongList: 'silent', notRecords: 'silent' },
+);
+/** A delete is not checked: the reload follows whatever came back. */
+const DELETE_REPLIES = malformedReplies({}, { unreadable: 'silent', emptyRecord: 'shown', noStatus: 'shown' });
 
 /** Opens the home as the routing does, for a staff user of the given role; it loads when it becomes active. */
 async function openHome(numbers: StaffNumbers = { param2: 0, param3: 0 }, role = 'ADMIN') {
@@ -105,14 +113,12 @@ describe('HomeTennisAdminPage', () => {
         expect(screen.nav.calls).toEqual([]);
       });
 
-      it.each(MALFORMED_REPLIES)('after $name', async (malformed) => {
+      it.each(LOAD_REPLIES)('after $name: $outcome', async (malformed) => {
         const screen = await openEntered();
         await screen.shows(FIRST);
         await answerMalformed(screen, await screen.enter(), malformed);
-        expect(alerts()).toEqual([]);
-        expect(screen.nav.calls).toEqual([]);
-        // Any record the server did not refuse is its list; entries that are not records show nothing.
-        if (malformed.failsOutright) expect(screen.cards()).toHaveLength(1);
+        expectOutcome(screen.nav, malformed);
+        expect(screen.cards()).toHaveLength(malformed.outcome === 'silent' ? 1 : 0);
       });
     });
   });
@@ -163,7 +169,7 @@ describe('HomeTennisAdminPage', () => {
         expect(screen.cards()).toHaveLength(1);
       });
 
-      it.each(MALFORMED_REPLIES)('after $name', async (malformed) => {
+      it.each(DELETE_REPLIES)('after $name', async (malformed) => {
         const screen = await openEntered();
         await screen.shows(FIRST);
         const deletion = await screen.tapDelete(0);
@@ -190,13 +196,13 @@ describe('HomeTennisAdminPage', () => {
         expect(screen.cards()).toHaveLength(1);
       });
 
-      it.each(MALFORMED_REPLIES)('after $name', async (malformed) => {
+      it.each(LOAD_REPLIES)('after $name: $outcome', async (malformed) => {
         const screen = await openEntered();
         await screen.shows(FIRST);
         (await screen.tapDelete(0)).flush({ status: 1 });
         await answerMalformed(screen, 'anotifiche', malformed);
-        expect(alerts()).toEqual([]);
-        if (malformed.failsOutright) expect(screen.cards()).toHaveLength(1);
+        expectOutcome(screen.nav, malformed);
+        expect(screen.cards()).toHaveLength(malformed.outcome === 'silent' ? 1 : 0);
       });
     });
   });

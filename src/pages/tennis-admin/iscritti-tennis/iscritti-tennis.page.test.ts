@@ -1,6 +1,6 @@
 import { alerts, openLoadings, queryAfterCredential } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, MEMBER, answerMalformed, openScreen, searchFor, refusedOrFailed, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, MEMBER, answerMalformed, expectOutcome, openScreen, refusedOrFailed, searchFor, textsOf } from '../../../testing/screen-kit';
 import { TENNIS } from '../../../testing/tennis-fixtures';
 import { IscrittiTennisPage } from './iscritti-tennis.page';
 
@@ -52,11 +52,12 @@ describe('IscrittiTennisPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as a search reply', async (reply) => {
+  it.each(
+    malformedReplies({ lists: ['iscritti'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }),
+  )('a search reply after $name: $outcome', async (reply) => {
     const screen = await openSearch();
     const page = await answerMalformed(screen, (await screen.type('ros'))[0], reply);
     expect(page.querySelectorAll('.member-search-row')).toHaveLength(0);
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
+    expectOutcome(screen.nav, reply);
   });
 });

@@ -10,11 +10,11 @@ import {
   typeInAlert,
   untilLoadings,
 } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, MEMBER, answer, answerMalformed, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, MEMBER, answer, answerMalformed, expectOutcome, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import { TEST_MEMBER_EMAIL, TEST_MEMBER_PHONES } from '../../../testing/secrets';
 import { TENNIS } from '../../../testing/tennis-fixtures';
-import { IscrittoTennisPage } from './iscritto-tennis.page';
+import { IscrittoTennisPage, amountProblem } from './iscritto-tennis.page';
 
 const HIT: MemberSummary = { id: 12, cognome: 'ROSSI MARIO' };
 const ROSSI: Member = {
@@ -37,6 +37,13 @@ function detail(extra: object = {}): object {
   return { status: 1, iscritto: ROSSI, abil: { user: 'mario.rossi (app)', flag: 0 }, blocco: 0, credito: 42.5, ...extra };
 }
 
+/** The card reads its member and his account as far as they go, and leaves on a reply it cannot read. */
+const CARD_REPLIES = malformedReplies(
+  { records: ['iscritto', 'abil'], base: detail() },
+  { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', wrongRecord: 'shown' },
+);
+const CARDS = ['data', 'account'] as const;
+
 async function openCard(reply: object | null = detail()) {
   const screen = await openScreen(IscrittoTennisPage, { ...PARAMS, param4: HIT }, {
     screens: ['page-anagrafica-tennis', 'page-abilita-tennis'],
@@ -56,6 +63,36 @@ async function openCard(reply: object | null = detail()) {
   };
   return { ...screen, first, tapCard, credit, blockButtons, move };
 }
+
+describe('amountProblem', () => {
+  it.each(['10', '10,50', '10.5', '0,01', '007', ' 12,3 ', '999999999'])('lets %j go out', (typed) => {
+    expect(amountProblem(typed)).toBeUndefined();
+  });
+
+  it.each<[string, RegExp]>([
+    ['', /^Indica l'importo/],
+    ['   ', /^Indica l'importo/],
+    ['abc', /^Importo non valido/],
+    ['-5', /maggiore di zero/],
+    ['-0,50', /maggiore di zero/],
+    ['0', /maggiore di zero/],
+    ['0,00', /maggiore di zero/],
+    ['1e309', /^Importo non valido/],
+    ['1e3', /^Importo non valido/],
+    ['10,505', /al massimo due decimali/],
+    ['10.', /^Importo non valido/],
+    [',50', /^Importo non valido/],
+    ['+10', /^Importo non valido/],
+    ['1.234,50', /^Importo non valido/],
+    ['10 50', /^Importo non valido/],
+    ['10€', /^Importo non valido/],
+    ['Infinity', /^Importo non valido/],
+    ['0x10', /^Importo non valido/],
+    ['9'.repeat(400), /^Importo non valido/],
+  ])('refuses %j', (typed, reason) => {
+    expect(amountProblem(typed)).toMatch(reason);
+  });
+});
 
 describe('IscrittoTennisPage', () => {
   it('loads the member from the tennis club and shows both expiries, his account, his credit and his block', async () => {
@@ -130,15 +167,16 @@ describe('IscrittoTennisPage', () => {
       await settle();
       expect(alerts()).toEqual([expect.objectContaining({ header: 'Movimento Conto' })]);
       expect(topAlert().buttons).toEqual(['Accredita', 'Addebita', 'Annulla']);
-      expect(topAlert().field).toEqual(expect.objectContaining({ type: 'number', placeholder: 'Importo', value: '' }));
+      // A text field with the decimal keyboard: a number field would drop the Italian comma.
+      expect(topAlert().field).toEqual(expect.objectContaining({ type: 'text', inputMode: 'decimal', placeholder: 'Importo', value: '' }));
       await tapAlertButton('Annulla');
     });
 
     it.each([
       ['"Accredita" with 10 credits', 'Accredita', '10', 'segno=dare&importo=10'],
       ['"Addebita" with 10 debits', 'Addebita', '10', 'segno=avere&importo=10'],
-      ['"Accredita" with nothing typed sends an empty amount', 'Accredita', undefined, 'segno=dare&importo='],
-      ['"Addebita" with a negative amount sends it unchanged', 'Addebita', '-5', 'segno=avere&importo=-5'],
+      ['"Accredita" with 10,50 sends the comma as typed', 'Accredita', '10,50', 'segno=dare&importo=10%2C50'],
+      ['"Addebita" with 0.5 sends the point as typed', 'Addebita', '0.5', 'segno=avere&importo=0.5'],
     ])('%s, then loads the card again with no message', async (_label, button, amount, keys) => {
       const screen = await openCard();
       await screen.move(button, amount);
@@ -153,6 +191,33 @@ describe('IscrittoTennisPage', () => {
       expect(screen.nav.calls).toEqual([]);
     });
 
+    it.each([
+      ['nothing typed', '', "Indica l'importo."],
+      ['a word', 'abc', /^Importo non valido/],
+      ['a negative amount', '-5', "L'importo deve essere maggiore di zero."],
+      ['nought', '0', "L'importo deve essere maggiore di zero."],
+      ['an exponent too large to count', '1e309', /^Importo non valido/],
+      ['three decimals', '10,505', /al massimo due decimali/],
+    ])('refuses %s before sending: the question stays with what was typed, and the card with it', async (_label, typed, reason) => {
+      const screen = await openCard();
+      await screen.tapCard('extra');
+      await settle();
+      await typeInAlert(typed);
+      await tapAlertButton('Accredita', { stays: true });
+      screen.http.expectNone(() => true);
+      expect(alerts()).toEqual([{ header: 'Movimento Conto', subHeader: undefined, message: expect.stringMatching(reason) }]);
+      expect(topAlert().field?.value).toBe(typed);
+      expect(topAlert().field?.getAttribute('aria-invalid')).toBe('true');
+      expect(screen.nav.calls).toEqual([]);
+      // Mended, the same question sends it.
+      await typeInAlert('7,25');
+      await tapAlertButton('Addebita');
+      const request = await expectRequest(screen.http, 'aricarica');
+      expect(queryAfterCredential(request)).toBe('club_id=22&iscritto_id=12&segno=avere&importo=7%2C25');
+      request.flush({ status: 1 });
+      await answer(screen.fixture, await expectRequest(screen.http, 'aiscrittotennis'), detail());
+    });
+
     it('"Annulla" sends nothing, only notes it on the console', async () => {
       const log = vi.spyOn(console, 'log');
       const screen = await openCard();
@@ -164,7 +229,7 @@ describe('IscrittoTennisPage', () => {
 
     it.each(refusedOrFailed('Importo non valido'))('a $how movement shows "Errore" and closes the card', async ({ respond, text }) => {
       const screen = await openCard();
-      await screen.move('Accredita', '0');
+      await screen.move('Accredita', '10');
       respond(await expectRequest(screen.http, 'aricarica'));
       await screen.render();
       expect(openLoadings()).toBe(0);
@@ -173,13 +238,13 @@ describe('IscrittoTennisPage', () => {
       screen.http.expectNone(() => true);
     });
 
-    it.each(MALFORMED_REPLIES)('survives $name as the reply to a movement', async (reply) => {
+    it.each(malformedReplies({}, { unreadable: 'leave', emptyRecord: 'shown', noStatus: 'shown' }))('survives $name as the reply to a movement', async (reply) => {
       const screen = await openCard();
       await screen.move('Accredita', '10');
       await answerMalformed(screen, 'aricarica', reply, async () => {
         await answer(screen.fixture, await expectRequest(screen.http, 'aiscrittotennis'), detail());
       });
-      expect(screen.nav.calls).toEqual(reply.failsOutright ? [{ op: 'pop' }] : []);
+      expect(screen.nav.calls).toEqual(reply.outcome === 'leave' ? [{ op: 'pop' }] : []);
     });
   });
 
@@ -249,11 +314,14 @@ describe('IscrittoTennisPage', () => {
     expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it.each(MALFORMED_REPLIES)('survives $name as the card\'s load', async (reply) => {
+  it.each(CARD_REPLIES)("the card's load after $name: $outcome", async (reply) => {
     const screen = await openCard(null);
     await answerMalformed(screen, screen.first, reply);
-    for (const card of ['data', 'account'] as const) await screen.tapCard(card);
-    const closes = reply.failsOutright || reply.name === 'an empty record';
-    expect(screen.nav.calls).toEqual(closes ? [{ op: 'pop' }] : []);
+    expectOutcome(screen.nav, reply);
+    // A card that holds no member opens nothing.
+    if (reply.outcome !== 'shown' || reply.name.startsWith('"iscritto"')) {
+      for (const card of CARDS) await screen.tapCard(card);
+      expectOutcome(screen.nav, reply);
+    }
   });
 });

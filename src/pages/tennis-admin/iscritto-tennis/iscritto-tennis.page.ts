@@ -10,13 +10,34 @@ import { IscrittoPage, type LoadedCard, MEMBER_CARD_IMPORTS, type MemberCardSett
 /** "Accredita" credits the member's account ("dare"), "Addebita" debits it ("avere"). */
 const SIGNS = { Accredita: 'dare', Addebita: 'avere' } as const;
 
+/** What the staff is told of an amount that is not written as one, with an example of each form. */
+const AMOUNT_FORMAT = 'Importo non valido: scrivi un numero con al massimo due decimali, ad esempio 10 o 10,50.';
+
 /**
- * Asks for an amount and which way it goes, and sends it as typed: the
- * server judges it. A movement made loads the card again, with no message;
- * a refused one closes the card under its alert.
+ * Why an amount typed at the desk cannot be sent, or undefined when it can:
+ * a number above zero in euros, with at most two decimals after a comma or
+ * a point, and no other sign, separator or exponent. A number field would
+ * drop an Italian comma and send 10,50 as 1050: the field is a text, and
+ * what goes out is what was typed.
+ */
+export function amountProblem(typed: string): string | undefined {
+  const text = typed.trim();
+  if (text === '') return "Indica l'importo.";
+  const match = /^(-?)(\d+)(?:[.,](\d{1,2}))?$/.exec(text);
+  if (!match) return AMOUNT_FORMAT;
+  const cents = Number(match[2]) * 100 + Number((match[3] ?? '').padEnd(2, '0'));
+  if (match[1] === '-' || cents === 0) return "L'importo deve essere maggiore di zero.";
+  return Number.isSafeInteger(cents) ? undefined : AMOUNT_FORMAT;
+}
+
+/**
+ * Asks for an amount and which way it goes, and sends the amount as typed
+ * once it is one. A movement made loads the card again, with no message; a
+ * refused one closes the card under its alert.
  */
 async function accountMovement(card: LoadedCard, dialogs: Dialogs, rest: TennisStaffRequests): Promise<void> {
-  const answer = await dialogs.prompt('Movimento Conto', { type: 'number', placeholder: 'Importo' }, Object.keys(SIGNS));
+  const field = { type: 'text', inputmode: 'decimal', placeholder: 'Importo', check: amountProblem } as const;
+  const answer = await dialogs.prompt('Movimento Conto', field, Object.keys(SIGNS));
   if (!answer) {
     console.log('Cancel clicked');
     return;

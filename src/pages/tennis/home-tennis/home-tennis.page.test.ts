@@ -5,9 +5,9 @@ import { AuthServiceProvider } from '../../../providers/auth.service';
 import type { Club } from '../../../providers/core-records';
 import type { CourtBooking, TennisHomeReply } from '../../../providers/tennis-records';
 import { alerts, expectRequest, openLoadings, queryOf, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { confirmLogout, expectSignedOut, itClosesTheMenu, itOpensFromTheMenu, menuLabels, openMenu, tapMenu } from '../../../testing/member-home';
-import { IMAGE_BASE, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { IMAGE_BASE, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { REFUSALS, TENNIS, TENNIS_BACKGROUND, backgroundOf, expectMemberQuery } from '../../../testing/tennis-fixtures';
 import { HomeTennisPage } from './home-tennis.page';
 
@@ -233,7 +233,12 @@ describe('HomeTennisPage', () => {
     });
 
     describe('survives malformed replies', () => {
-      it.each(MALFORMED_REPLIES)('to the home: $name', async (reply) => {
+      it.each(
+        malformedReplies(
+          { lists: ['prenotazioni'], records: ['pagine'] },
+          { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown', nullList: 'shown', wrongList: 'shown', notRecords: 'shown', wrongRecord: 'shown' },
+        ),
+      )('to the home: $name: $outcome', async (reply) => {
         const screen = await openHome();
         await screen.enter();
         const page = await answerMalformed(screen, 'mybookingtennis', reply, async () =>
@@ -241,12 +246,11 @@ describe('HomeTennisPage', () => {
         );
         expect(textsOf(page, '.greeting > div').slice(0, 2)).toEqual(['Ciao Mario', 'Tennis Demo']);
         expect(rows(page)).toHaveLength(0);
-        expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
-        if (reply.failsOutright) expect(screen.user!.socio).toBe(false);
-        expect(screen.nav.calls).toEqual([]);
+        expectOutcome(screen.nav, reply);
+        if (reply.outcome !== 'shown') expect(screen.user!.socio).toBe(false);
       });
 
-      it.each(MALFORMED_REPLIES)('to the count: $name', async (reply) => {
+      it.each(malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' }))('to the count: $name: $outcome', async (reply) => {
         const screen = await openHome();
         await screen.enter();
         (await expectRequest(screen.http, 'mybookingtennis')).flush(HOME);
@@ -254,8 +258,7 @@ describe('HomeTennisPage', () => {
         expect(rows(page)).toHaveLength(1);
         await openMenu(screen);
         expect(badge(page)).toEqual([]);
-        expect(alerts()).toEqual(reply.failsOutright ? [expect.objectContaining({ header: 'Errore' })] : []);
-        expect(screen.nav.calls).toEqual([]);
+        expectOutcome(screen.nav, reply);
       });
     });
   });

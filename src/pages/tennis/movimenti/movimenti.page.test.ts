@@ -1,5 +1,6 @@
 import type { AccountMovement } from '../../../providers/tennis-records';
 import { openLoadings, untilLoadings } from '../../../testing/harness';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { textsOf } from '../../../testing/screen-kit';
 import { describeUnusableLoads, expectMemberQuery, openAnswered, openTennisScreen } from '../../../testing/tennis-fixtures';
 import { MovimentiPage } from './movimenti.page';
@@ -78,5 +79,9 @@ describe('MovimentiPage', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  describeUnusableLoads(openMovimenti, (page) => expect(rows(page)).toEqual([]));
+  describeUnusableLoads(
+    openMovimenti,
+    malformedReplies({ lists: ['movimenti'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }),
+    (page) => expect(rows(page)).toEqual([]),
+  );
 });

@@ -1,8 +1,8 @@
 import type { BookingDetailReply } from '../../../providers/tennis-records';
 import { keysAfterCredential, pendingTo } from '../../../testing/court-booking-driver';
 import { alerts, expectRequest, openLoadings, settle, tapAlertButton, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, TENNIS_CLUB, answer, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, TENNIS_CLUB, answer, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { MybookPage } from './mybook.page';
 
 const DETAIL: BookingDetailReply = {
@@ -24,6 +24,11 @@ const DETAIL: BookingDetailReply = {
   url_campo: 'centrale.jpg',
   prenotante_id: 5,
 };
+
+/** The detail takes a null list of payers for none, and leaves on anything else it cannot read. */
+const LOAD_REPLIES = malformedReplies({ lists: ['paganti'], base: DETAIL }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' });
+/** A cancellation takes any record for done; only no record at all keeps the booking. */
+const CANCEL_REPLIES = malformedReplies({}, { unreadable: 'stay', emptyRecord: 'shown', noStatus: 'shown' });
 
 async function openDetail(reply: object = DETAIL, param4: unknown = 310) {
   const screen = await openScreen(MybookPage, (user) => ({ param1: user, param2: TENNIS_CLUB, param3: IMAGE_BASE, param4 }));
@@ -173,24 +178,21 @@ describe('MybookPage', () => {
       expect(screen.page.querySelector('court-hour-card')).toBeNull();
     });
 
-    it.each(MALFORMED_REPLIES)('the load survives $name', async (reply) => {
+    it.each(LOAD_REPLIES)('the load after $name: $outcome', async (reply) => {
       const screen = await openScreen(MybookPage, (user) => ({ param1: user, param2: TENNIS_CLUB, param3: IMAGE_BASE, param4: 310 }));
       await answerMalformed(screen, 'mybook', reply);
-      const closed = screen.nav.calls.length > 0;
-      expect(alerts().map((alert) => alert.header)).toEqual(closed ? ['Errore'] : []);
-      if (reply.failsOutright) expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
-      // A booking taken as loaded offers no cancellation without a booker.
-      if (!closed) expect(screen.page.querySelector('ion-button.cancel')).toBeNull();
+      expectOutcome(screen.nav, reply);
+      expect(screen.page.querySelector('court-hour-card') !== null).toBe(reply.outcome === 'shown');
     });
 
-    it.each(MALFORMED_REPLIES)('the cancellation survives $name', async (reply) => {
+    it.each(CANCEL_REPLIES)('the cancellation survives $name', async (reply) => {
       const screen = await openDetail();
       await screen.tapCancel();
       await tapAlertButton('Conferma');
       await answerMalformed(screen, 'signouttennis', reply);
       // Any record is a success; no record is a failure, and the booking stays.
-      expect(screen.nav.calls).toEqual(reply.failsOutright ? [] : [{ op: 'pop' }]);
-      expect(alerts().filter((alert) => alert.header === 'Errore').length).toBe(reply.failsOutright ? 1 : 0);
+      expect(screen.nav.calls).toEqual(reply.outcome === 'shown' ? [{ op: 'pop' }] : []);
+      expect(alerts().filter((alert) => alert.header === 'Errore').length).toBe(reply.outcome === 'stay' ? 1 : 0);
     });
   });
 });

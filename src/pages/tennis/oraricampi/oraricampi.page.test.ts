@@ -2,9 +2,10 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
 import { activeSlide, finishMoves, swipeTo } from '../../../platform/carousel/carousel-testing';
 import type { Court, CourtBooking, CourtHour } from '../../../providers/tennis-records';
+import { DEVICE_TODAYS } from '../../../testing/day-edges';
 import { alerts, expectRequest, openLoadings, queryOf, settle, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, answer, answerMalformed, atDeviceClock, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, answer, answerMalformed, atDeviceClock, expectOutcome, openScreen, tap, textsOf, withCarouselLayout } from '../../../testing/screen-kit';
 import {
   REFUSALS,
   TENNIS,
@@ -12,7 +13,6 @@ import {
   backgroundOf,
   describeUnusableLoads,
   expectMemberQuery,
-  expectShownOrLeft,
 } from '../../../testing/tennis-fixtures';
 import { DayStripBar } from '../widgets/day-strip';
 import { OraricampiPage } from './oraricampi.page';
@@ -117,6 +117,7 @@ describe('OraricampiPage', () => {
       ['two hours ahead of UTC, at half past midnight', 'Europe/Athens', '2027-01-04T22:30:00Z', '2027-01-05'],
       ['five hours behind UTC, late in the evening', 'America/New_York', '2027-01-05T02:00:00Z', '2027-01-04'],
       ['on UTC', 'UTC', '2027-01-04T23:59:00Z', '2027-01-04'],
+      ...DEVICE_TODAYS,
     ])("asks first for today on the device's own calendar, %s", async (_, zone, instant, today) => {
       const grid = await openGrid();
       const first = await atDeviceClock(instant, zone, grid.enter);
@@ -286,6 +287,10 @@ describe('OraricampiPage', () => {
         const grid = await openGrid();
         return { ...grid, load: await grid.enter() };
       },
+      malformedReplies(
+        { lists: ['events'], valueLists: ['days', 'arday'] },
+        { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave', wrongValueList: 'shown' },
+      ),
       (page) => expect(cards(page)).toHaveLength(0),
     );
 
@@ -305,10 +310,17 @@ describe('OraricampiPage', () => {
         expect(grid.nav.calls).toEqual([{ op: 'pop' }]);
       });
 
-      it.each(MALFORMED_REPLIES)('survives $name', async (reply) => {
+      // A day's load reads its hours only: the strip keeps the days of the first.
+      it.each(
+        malformedReplies(
+          { lists: ['events'] },
+          { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' },
+        ),
+      )('after $name: $outcome', async (reply) => {
         const [grid, request] = await swipedToThird();
         await answerMalformed(grid, request, reply);
-        expectShownOrLeft(grid.nav, reply);
+        expectOutcome(grid.nav, reply);
+        if (reply.outcome === 'shown') expect(cards(grid.page)).toHaveLength(0);
       });
     });
   });

@@ -3,8 +3,8 @@ import type { Club } from '../../../providers/core-records';
 import type { AmountReply, ClubPlayer, Court, CourtBooking, PartnersReply, Payer } from '../../../providers/tennis-records';
 import { courtBookingDriver, keysAfterCredential, pendingTo } from '../../../testing/court-booking-driver';
 import { alerts, endpointOf, expectRequest, openLoadings, settle, untilLoadings } from '../../../testing/harness';
-import { MALFORMED_REPLIES, type MalformedReply } from '../../../testing/malformed-replies';
-import { IMAGE_BASE, TENNIS_CLUB, answer, answerMalformed, openScreen, textsOf } from '../../../testing/screen-kit';
+import { malformedReplies } from '../../../testing/malformed-replies';
+import { IMAGE_BASE, TENNIS_CLUB, answer, answerMalformed, expectOutcome, openScreen, textsOf } from '../../../testing/screen-kit';
 import { PrencampoPage } from './prencampo.page';
 
 const COURT: Court = { campo_id: 2, campo_descrizione: 'Campo Centrale', tipo_descrizione: 'Terra', image_url: 'centrale.jpg' };
@@ -15,6 +15,9 @@ const BIANCHI: ClubPlayer = { id: '12', nominativo: 'Bianchi Anna' };
 const VERDI: ClubPlayer = { id: 13, nominativo: 'Verdi Rosa' };
 const ROSSINI: ClubPlayer = { id: 14, nominativo: 'Rossini Luca' };
 const PARTNERS: PartnersReply = { status: 1, players: [ROSSI, BIANCHI, VERDI, ROSSINI, { id: 15 }], singolo: 1, doppio: 1 };
+
+/** The partners and each price take a null list of players for none, and close on anything else they cannot read. */
+const PLAYER_REPLIES = malformedReplies({ lists: ['players'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' });
 
 const ME: Payer = { id: 5, nominativo: 'Neri Mario', sconto: 0, importo: '14,00 €', view: 0 };
 const PRICE: AmountReply = { status: 1, players: [ME], credito: 1, totale: '14,00 €' };
@@ -454,14 +457,6 @@ describe('PrencampoPage', () => {
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
     });
 
-    /** Whatever a reply holds, the screen either goes on without a word or says "Errore" and closes. */
-    async function expectSurvived(screen: Awaited<ReturnType<typeof openBooking>>, reply: MalformedReply) {
-      const closed = screen.nav.calls.length > 0;
-      expect(screen.nav.calls).toEqual(closed ? [{ op: 'pop' }] : []);
-      expect(alerts().map((alert) => alert.header)).toEqual(closed ? ['Errore'] : []);
-      if (reply.failsOutright) expect(closed).toBe(true);
-    }
-
     /** A reply taken for the partners asks the first price: answered here. */
     const answerPrices = (screen: Awaited<ReturnType<typeof openBooking>>) => async () => {
       await settle();
@@ -469,20 +464,20 @@ describe('PrencampoPage', () => {
     };
 
     describe.each(STEPS)('%s', (_name, step) => {
-      it.each(MALFORMED_REPLIES)('survives $name', async (reply) => {
+      it.each(PLAYER_REPLIES)('after $name: $outcome', async (reply) => {
         const screen = await openBooking({}, { club: AT_COURT_CLUB });
         const request = await step(screen);
         await answerMalformed(screen, request, reply, answerPrices(screen));
-        await expectSurvived(screen, reply);
+        expectOutcome(screen.nav, reply);
       });
     });
 
-    it.each(MALFORMED_REPLIES)('the booking survives $name, shows one alert and closes', async (reply) => {
+    it.each(malformedReplies({}, { unreadable: 'leave', emptyRecord: 'shown', noStatus: 'shown' }))('the booking survives $name, shows one alert and closes', async (reply) => {
       const screen = await openPriced();
       await screen.tapBook();
       await answerMalformed(screen, 'signintennis', reply);
       expect(screen.nav.calls).toEqual([{ op: 'pop' }]);
-      expect(alerts().map((alert) => alert.header)).toEqual([reply.failsOutright ? 'Errore' : 'Tennis Due']);
+      expect(alerts().map((alert) => alert.header)).toEqual([reply.outcome === 'shown' ? 'Tennis Due' : 'Errore']);
     });
   });
 });

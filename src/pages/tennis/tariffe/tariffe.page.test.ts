@@ -1,5 +1,6 @@
 import type { CourtRate } from '../../../providers/tennis-records';
 import { openLoadings, untilLoadings } from '../../../testing/harness';
+import { malformedReplies } from '../../../testing/malformed-replies';
 import { IMAGE_BASE, textsOf } from '../../../testing/screen-kit';
 import { describeUnusableLoads, expectMemberQuery, openAnswered, openTennisScreen } from '../../../testing/tennis-fixtures';
 import { TariffePage } from './tariffe.page';
@@ -90,5 +91,9 @@ describe('TariffePage', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  describeUnusableLoads(openTariffe, (page) => expect(cards(page)).toHaveLength(0));
+  describeUnusableLoads(
+    openTariffe,
+    malformedReplies({ lists: ['tariffe'] }, { unreadable: 'leave', emptyRecord: 'leave', noStatus: 'leave', nullList: 'shown', wrongList: 'leave', notRecords: 'leave' }),
+    (page) => expect(cards(page)).toHaveLength(0),
+  );
 });

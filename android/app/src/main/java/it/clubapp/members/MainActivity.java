@@ -1,0 +1,5 @@
+package it.clubapp.members;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
