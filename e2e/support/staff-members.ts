@@ -1,6 +1,6 @@
 import type { CalendarDay } from './calendar';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { alert, closeAlert, expectAlert, expectNoLoadingIndicator } from './app';
+import { alert, closeAlert, expectAlert, expectNoLoadingIndicator, screenshot } from './app';
 
 /** Types a name into a server search and waits for its hits. */
 export async function searchFor(page: Page, screen: Locator, text: string): Promise<void> {
@@ -23,13 +23,33 @@ export async function confirmThen(page: Page, question: string, outcome: string)
   await expectNoLoadingIndicator(page);
 }
 
-/** Picks a day of the month on show in a day field's calendar. */
-export async function pickDay(page: Page, field: Locator, day: CalendarDay): Promise<void> {
+const MONTHS = ['gennaio', 'febbraio', 'marzo', 'aprile', 'maggio', 'giugno', 'luglio', 'agosto', 'settembre', 'ottobre', 'novembre', 'dicembre'];
+
+/**
+ * Picks a day on a day field's wheels, the year first so that the day column
+ * offers the month's last days, and confirms it with "Seleziona"; with a
+ * name, keeps a picture of the open wheels (and checks them with axe).
+ */
+export async function pickDay(page: Page, field: Locator, day: CalendarDay, shot?: string): Promise<void> {
   const button = field.locator('ion-datetime-button');
-  const calendar = page.locator(`ion-datetime#${await button.evaluate((element) => (element as HTMLElement & { datetime?: string }).datetime)}`);
+  const picker = page.locator(`ion-datetime#${await button.evaluate((element) => (element as HTMLElement & { datetime?: string }).datetime)}`);
   await button.click();
-  await expect(calendar).toBeVisible();
-  await calendar.locator(`.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`).click();
-  await calendar.getByRole('button', { name: 'Seleziona' }).click();
-  await expect(calendar).toBeHidden();
+  await expect(picker).toBeVisible();
+  // As a user would, wait until the dialog stands still before touching a wheel.
+  await expect(picker).not.toHaveClass(/coming-in/);
+  const labels = await picker.locator('ion-picker-column').evaluateAll((columns) => columns.map((column) => column.getAttribute('aria-label')));
+  expect(labels).toEqual(['Giorno', 'Mese', 'Anno']);
+  const wheels: [string, string][] = [
+    ['year', String(day.year)],
+    ['month', MONTHS[day.month - 1]],
+    ['day', String(day.day)],
+  ];
+  for (const [column, text] of wheels) {
+    const option = picker.locator(`ion-picker-column.${column}-column ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  }
+  if (shot) await screenshot(page, shot);
+  await picker.getByRole('button', { name: 'Seleziona' }).click();
+  await expect(picker).toBeHidden();
 }

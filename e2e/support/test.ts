@@ -27,7 +27,7 @@ export const test = base.extend<{ pinnedClock: void }, Clocks>({
   now: [DEFAULT_NOW, { option: true, scope: 'worker' }],
   pinnedClock: [
     async ({ page, now }, use) => {
-      await page.clock.install({ time: new Date(now) });
+      if (!process.env['NOCLOCK']) await page.clock.install({ time: new Date(now) });
       await use();
     },
     { auto: true },

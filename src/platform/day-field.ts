@@ -12,9 +12,17 @@ export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: '
 
 let fields = 0;
 
+/** The wheels' own labels are English: what each column turns, said in Italian. */
+const COLUMN_LABELS = [
+  ['day-column', 'Giorno'],
+  ['month-column', 'Mese'],
+  ['year-column', 'Anno'],
+] as const;
+
 /**
- * A form field holding a day as YYYY-MM-DD, picked in a calendar between two
- * years with "Annulla" and "Seleziona". It shows the day it holds as
+ * A form field holding a day as YYYY-MM-DD, picked on day, month and year
+ * wheels (in that order, as DD/MM/YYYY reads) between two years, with
+ * "Annulla" and "Seleziona". It shows the day it holds as
  * DD/MM/YYYY, or its placeholder while it holds no real day; what it holds
  * changes only when the user picks one, so a held text that is no day (or
  * lies outside the years offered) goes out as it came.
@@ -34,13 +42,19 @@ let fields = 0;
         </span>
       </ion-datetime-button>
     </ion-item>
-    <ion-modal [keepContentsMounted]="true" [attr.aria-label]="placeholder()">
+    <ion-modal
+      [keepContentsMounted]="true"
+      [attr.aria-label]="placeholder()"
+      (didPresent)="presented()"
+      (willDismiss)="atRest.set(false)"
+    >
       <ng-template>
         <ion-datetime
           [id]="id"
+          [class.coming-in]="!atRest()"
           presentation="date"
           locale="it-IT"
-          [firstDayOfWeek]="1"
+          [preferWheel]="true"
           [showDefaultButtons]="true"
           doneText="Seleziona"
           cancelText="Annulla"
@@ -60,6 +74,15 @@ let fields = 0;
 
     .day-field ion-datetime-button {
       margin: 6px 0;
+    }
+
+    /*
+     * A tap on the wheels while the dialog is still coming in would turn a
+     * column that has not reached its place yet: the picker takes taps once
+     * it stands where the user sees it.
+     */
+    ion-datetime.coming-in {
+      pointer-events: none;
     }
 
     /* As faint as the placeholders of the text inputs around it. */
@@ -82,21 +105,33 @@ let fields = 0;
 })
 export class DayField extends FieldAccessor<string> {
   readonly placeholder = input('');
-  /** The first and the last year the calendar offers. */
+  /** The first and the last year the wheels offer. */
   readonly fromYear = input.required<number>();
   readonly toYear = input.required<number>();
 
   protected readonly id = `day-field-${++fields}`;
+  protected readonly atRest = signal(false);
   protected readonly format = PICKER_FORMAT;
   private readonly held = signal<unknown>('');
   protected readonly day = computed(() => (isFormDay(this.held()) ? shownDay(this.held()) : ''));
-  /** The calendar opens on the day held only where it offers that day; elsewhere on its own default. */
+  /** The wheels open on the day held only where they offer that day; elsewhere on their own default. */
   protected readonly pickerValue = computed(() => {
     const held = this.held();
     if (!isFormDay(held)) return undefined;
     const year = Number(held.slice(0, 4));
     return year >= this.fromYear() && year <= this.toYear() ? held : undefined;
   });
+
+  /** The dialog stands still: the wheels take taps, and tell screen readers in Italian what each turns. */
+  protected presented(): void {
+    this.atRest.set(true);
+    const picker = document.getElementById(this.id);
+    const columns = picker?.shadowRoot?.querySelectorAll('ion-picker-column') ?? [];
+    for (const column of Array.from(columns)) {
+      const label = COLUMN_LABELS.find(([kind]) => column.classList.contains(kind))?.[1];
+      if (label) column.setAttribute('aria-label', label);
+    }
+  }
 
   writeValue(value: unknown): void {
     this.held.set(value);
