@@ -39,9 +39,7 @@ export class IonicViews {
   private injector: Promise<EnvironmentInjector> | undefined;
 
   injectorForViews(): Promise<EnvironmentInjector> {
-    this.injector ??= import('@ionic/angular/common').then(({ AngularDelegate }) =>
-      createEnvironmentInjector([AngularDelegate], this.root),
-    );
+    this.injector ??= import('./views-injector').then(({ viewsInjector }) => viewsInjector(this.root));
     this.injector.catch(() => (this.injector = undefined));
     return this.injector;
   }
