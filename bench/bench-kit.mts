@@ -11,6 +11,10 @@ import { buildServer, type DemoServer } from '../demo-server/src/server';
 export const PORT = Number(process.env['BENCH_PORT'] || 8190);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
 export const APP = resolve(import.meta.dirname, '../dist/clubapp/browser');
+/** The start-up benchmark's floor (bench/floor/), served beside the app on the next port. */
+export const FLOOR = resolve(import.meta.dirname, '../dist/floor/browser');
+export const FLOOR_PORT = PORT + 1;
+export const FLOOR_ORIGIN = `http://127.0.0.1:${FLOOR_PORT}`;
 
 function chromiumPath(): string {
   if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
@@ -18,8 +22,15 @@ function chromiumPath(): string {
 }
 
 /** The server, built but not yet listening, so that a benchmark may hook into it first. */
-export function benchServer(): Promise<DemoServer> {
-  return buildServer({ port: PORT, build: 'generic', app: APP });
+export function benchServer(port = PORT, app = APP): Promise<DemoServer> {
+  return buildServer({ port, build: 'generic', app });
+}
+
+/** The median of the values; the mean of the two middle ones for an even count. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  return (sorted[(n - 1) >> 1] + sorted[n >> 1]) / 2;
 }
 
 /** A phone-sized page on the bench server, in Italian, as the screen benchmarks open it. */
@@ -36,7 +47,6 @@ export function launchBrowser(): Promise<Browser> {
 export function summary(label: string, times: number[], goal?: string): string {
   const sorted = [...times].sort((a, b) => a - b);
   const n = sorted.length;
-  const median = (sorted[(n - 1) >> 1] + sorted[n >> 1]) / 2;
   const goalText = goal ? ` (goal ${goal})` : '';
-  return `${label}, ${n} runs: min ${sorted[0].toFixed(0)} ms, median ${median.toFixed(0)} ms, max ${sorted[n - 1].toFixed(0)} ms${goalText}`;
+  return `${label}, ${n} runs: min ${sorted[0].toFixed(0)} ms, median ${median(sorted).toFixed(0)} ms, max ${sorted[n - 1].toFixed(0)} ms${goalText}`;
 }

@@ -9,13 +9,19 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-/** The usual DevTools figures for "Fast 3G": 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+/**
+ * Chrome DevTools' "Fast 3G" preset, as its network panel applies it:
+ * 562.5 ms of latency, 180,000 B/s down and 84,375 B/s up.
+ */
 export const FAST_3G = {
   offline: false,
-  latency: 150,
-  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
-  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+  latency: 562.5,
+  downloadThroughput: 180_000,
+  uploadThroughput: 84_375,
 };
+
+/** How the reports name it. */
+export const FAST_3G_NAME = 'Fast 3G (DevTools preset: 562.5 ms, 180,000 B/s down, 84,375 B/s up)';
 
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'it-IT' };
 
@@ -24,6 +30,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
 };
 
 function brotli(content: Buffer | string): Buffer {

@@ -161,7 +161,7 @@ test.describe('account screens, generic build', () => {
     const about = activeScreen(page, 'page-about');
     await expect(about.locator('ion-title')).toHaveText('Chi Siamo');
     await expectLoadedImage(about.locator('img.app-logo'), '/assets/imgs/logo.png');
-    await expectLoadedImage(about.locator('img.maker-logo'), '/assets/imgs/brantel.png');
+    await expectLoadedImage(about.locator('img.maker-logo'), '/assets/imgs/brantel.svg');
     await expect(about.locator('a.email')).toHaveAttribute('href', 'mailto:info@example.com');
     await screenshot(page, 'account-about');
     expect((await serverRequests(request)).length).toBe(before);

@@ -9,6 +9,7 @@ import {
   resetServer,
   screenshot,
   serverRequests,
+  untilItTakesTaps,
 } from '../support/app';
 import { enterGym, openMenuEntry } from '../support/gym';
 
@@ -209,6 +210,7 @@ test.describe('the gym member information screens', () => {
     await buttons.nth(0).click();
     const picker = page.locator('ion-datetime#stat-inizio');
     await expect(picker).toBeVisible();
+    await untilItTakesTaps(picker);
     await picker.locator('.calendar-month-year-toggle').click();
     await picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: String(year - 1) }).click();
     await picker.locator('.calendar-month-year-toggle').click();

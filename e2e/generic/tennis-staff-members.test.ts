@@ -1,47 +1,13 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { romeDay } from '../support/calendar';
 import { expect, test } from '../support/test';
-import {
-  activeScreen,
-  alert,
-  closeAlert,
-  expectAlert,
-  expectNoLoadingIndicator,
-  resetServer,
-  screenshot,
-  serverRequests,
-  signIn,
-  type ServerRequest,
-} from '../support/app';
-import { footerButtons } from '../support/gym-staff';
-import { confirmThen, expectUntitled, pickDay, searchFor } from '../support/staff-members';
+import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, resetServer, screenshot, serverRequests, type ServerRequest } from '../support/app';
+import { confirmThen, expectUntitled, openMemberCard, openTennisMemberSearch, pickDay, searchFor } from '../support/staff-members';
 import { TENNIS_CLUB } from '../support/tennis';
-
-const TENNIS_ADMIN = 'staff.tennis@club.example';
 
 test.beforeEach(async ({ request, now }) => {
   await resetServer(request, now);
 });
-
-/** The tennis club's member search, from the tennis staff home. */
-async function openSearch(page: Page): Promise<Locator> {
-  await signIn(page, TENNIS_ADMIN);
-  await activeScreen(page, 'page-home').locator('ion-item', { hasText: TENNIS_CLUB }).click();
-  const home = activeScreen(page, 'page-home-tennis-admin');
-  await expectNoLoadingIndicator(page);
-  await footerButtons(home).filter({ hasText: 'Iscritti' }).click();
-  return activeScreen(page, 'page-iscritti-tennis');
-}
-
-/** Opens the card of the member found by the text. */
-async function openCard(page: Page, search: Locator, text: string, name: string): Promise<Locator> {
-  await searchFor(page, search, text);
-  await search.locator('.member-search-row', { hasText: name }).click();
-  const card = activeScreen(page, 'page-iscritto-tennis');
-  await expect(card.locator('app-member-rows')).toContainText(name);
-  await expectNoLoadingIndicator(page);
-  return card;
-}
 
 /** The credit as the card shows it, in cents, whether written as a number ("10.5") or the Italian way ("1.010,50 €"). */
 async function creditOf(card: Locator): Promise<number> {
@@ -68,9 +34,9 @@ async function move(page: Page, card: Locator, button: 'Accredita' | 'Addebita',
 test.describe('tennis staff, members', () => {
   test("a member's credit credited and debited, his block, and his data with the club-member and coach flags", async ({ page, request }) => {
     test.setTimeout(90_000);
-    const search = await openSearch(page);
+    const search = await openTennisMemberSearch(page);
     await expect(search.locator('app-club-banner img')).toHaveAttribute('src', /img\/tennis\//);
-    const card = await openCard(page, search, 'ricci', 'Ricci Matteo');
+    const card = await openMemberCard(page, search, 'ricci', 'Ricci Matteo');
     await expect(card.locator('.band')).toHaveText(['Dati Anagrafici', 'Abilitazione', 'Credito']);
     await expect(card.locator('app-member-rows')).toContainText('Scadenza CC: ');
     await screenshot(page, 'tennis-staff-member-card');
@@ -132,7 +98,7 @@ test.describe('tennis staff, members', () => {
 
   test('an amount typed the Italian way is credited as typed, and one that is no amount is never sent', async ({ page, request }) => {
     test.setTimeout(60_000);
-    const card = await openCard(page, await openSearch(page), 'vil', 'Villa Nadia');
+    const card = await openMemberCard(page, await openTennisMemberSearch(page), 'vil', 'Villa Nadia');
     const before = await creditOf(card);
     await card.locator('ion-card.extra').click();
     await expectAlert(page, 'Movimento Conto');
@@ -172,8 +138,8 @@ test.describe('tennis staff, members', () => {
 
   test('an app account linked to a member, and a new member whom the search then finds', async ({ page, request, now }) => {
     test.setTimeout(60_000);
-    const search = await openSearch(page);
-    const card = await openCard(page, search, 'villa', 'Villa Nadia');
+    const search = await openTennisMemberSearch(page);
+    const card = await openMemberCard(page, search, 'villa', 'Villa Nadia');
     await card.locator('ion-card.account').click();
     const accounts = activeScreen(page, 'page-abilita-tennis');
     await searchFor(page, accounts, 'villa');

@@ -29,7 +29,7 @@ test.describe('generic build', () => {
     await expect(home.getByRole('heading', { name: 'Le Tue Passioni' })).toBeVisible();
     await expect(home.getByRole('heading', { name: 'In Una App' })).toBeVisible();
     await expectLoadedImage(home.locator('img.club-logo'), '/img/club-app.png');
-    await expectLoadedImage(home.locator('img.maker-logo'), '/assets/imgs/brantel.png');
+    await expectLoadedImage(home.locator('img.maker-logo'), '/assets/imgs/brantel.svg');
     await screenshot(page, 'generic-welcome');
 
     const config = (await serverRequests(request)).filter((entry) => entry.endpoint === 'getconfig').at(-1);

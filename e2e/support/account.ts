@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { untilItTakesTaps } from './app';
 
 /** Types into the native input inside an Ionic input of a screen. */
 export async function fillInput(screen: Locator, placeholder: string, text: string): Promise<void> {
@@ -12,7 +13,9 @@ export async function openPicker(page: Page, field: Locator): Promise<Locator> {
   );
   await field.click();
   await presented;
-  return page.locator('ion-modal.app-picker-sheet');
+  const sheet = page.locator('ion-modal.app-picker-sheet');
+  await untilItTakesTaps(sheet);
+  return sheet;
 }
 
 /** Opens a picker field, turns its wheel to the option with the given text and taps a button. */

@@ -79,6 +79,20 @@ export function activeScreen(page: Page, selector: string): Locator {
   return page.locator(`ion-nav > ${selector}:last-child`);
 }
 
+/**
+ * Waits until the target would take a tap. A screen or an overlay ignores
+ * taps for a moment as it comes in; a click waits for that by itself, but
+ * a wheel or a calendar that it would scroll meanwhile may have moved on.
+ */
+export async function untilItTakesTaps(target: Locator): Promise<void> {
+  await target.click({ trial: true });
+}
+
+/** The screens on the stack by their selectors, the root first. */
+export function screensOnStack(page: Page): Promise<string[]> {
+  return page.locator('ion-nav > .ion-page').evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
+}
+
 /** Expects an image that was found on the server and drawn. */
 export async function expectLoadedImage(image: Locator, path: string): Promise<void> {
   await expect(image).toHaveAttribute('src', new RegExp(`${path.replaceAll('/', '\\/').replaceAll('.', '\\.')}$`));

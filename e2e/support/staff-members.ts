@@ -1,6 +1,10 @@
 import type { CalendarDay } from './calendar';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { alert, closeAlert, expectAlert, expectNoLoadingIndicator, screenshot } from './app';
+import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, screenshot, signIn } from './app';
+import { footerButtons } from './gym-staff';
+import { TENNIS_CLUB } from './tennis';
+
+export const TENNIS_ADMIN = 'staff.tennis@club.example';
 
 /** Types a name into a server search and waits for its hits. */
 export async function searchFor(page: Page, screen: Locator, text: string): Promise<void> {
@@ -52,4 +56,29 @@ export async function pickDay(page: Page, field: Locator, day: CalendarDay, shot
   if (shot) await screenshot(page, shot);
   await picker.getByRole('button', { name: 'Seleziona' }).click();
   await expect(picker).toBeHidden();
+}
+
+/** Signs the tennis club's staff in and opens the member search from the footer's "Iscritti". */
+export async function openTennisMemberSearch(page: Page): Promise<Locator> {
+  await signIn(page, TENNIS_ADMIN);
+  await activeScreen(page, 'page-home').locator('ion-item', { hasText: TENNIS_CLUB }).click();
+  const home = activeScreen(page, 'page-home-tennis-admin');
+  await expectNoLoadingIndicator(page);
+  await footerButtons(home).filter({ hasText: 'Iscritti' }).click();
+  return activeScreen(page, 'page-iscritti-tennis');
+}
+
+/** Opens, from the member search, the card of the member that the text finds. */
+export async function openMemberCard(page: Page, search: Locator, text: string, name: string): Promise<Locator> {
+  await searchFor(page, search, text);
+  await search.locator('.member-search-row', { hasText: name }).click();
+  const card = activeScreen(page, 'page-iscritto-tennis');
+  await expect(card.locator('member-rows')).toContainText(name);
+  await expectNoLoadingIndicator(page);
+  return card;
+}
+
+/** Signs the tennis club's staff in and opens the card of the member that the text finds. */
+export async function openTennisMemberCard(page: Page, text: string, name: string): Promise<Locator> {
+  return openMemberCard(page, await openTennisMemberSearch(page), text, name);
 }

@@ -1,11 +1,14 @@
+import type { ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeyboardLayer } from '../platform/keyboard';
+import { NavigationStack, SCREEN_REGISTRY, type ScreenRegistry } from '../platform/navigation-stack';
 import { PushMessaging, type PushMessage } from '../platform/push';
 import { PlatformReady } from '../platform/ready';
 import { SplashScreenLayer } from '../platform/splash-screen';
 import { StatusBarLayer } from '../platform/status-bar';
 import { AuthServiceProvider } from '../providers/auth.service';
-import { expectRequest, settle, setUpTestApp } from '../testing/harness';
+import { HomePage } from '../pages/core/home/home.page';
+import { expectRequest, settle, setUpTestApp, stubRegistry } from '../testing/harness';
 import { TEST_PUSH_TOKEN } from '../testing/secrets';
 import { AppRoot, KEYBOARD_MARKER } from './app-root';
 
@@ -44,20 +47,21 @@ class HandKeyboard {
   }
 }
 
-async function startApp() {
+async function startApp(screens = ['page-home'], registry?: ScreenRegistry) {
   steps = [];
   const push = new HandPushMessaging();
   const keyboard = new HandKeyboard();
   let ready!: () => void;
   const signal = new Promise<void>((resolve) => (ready = resolve));
   const { http } = setUpTestApp({
-    screens: ['page-home'],
+    screens,
     providers: [
       { provide: PushMessaging, useValue: push },
       { provide: KeyboardLayer, useValue: keyboard },
       { provide: PlatformReady, useValue: { ready: () => signal } },
       { provide: StatusBarLayer, useValue: { doNotOverlayContent: async () => void steps.push('status bar') } },
       { provide: SplashScreenLayer, useValue: { hide: async () => void steps.push('splash hidden') } },
+      ...(registry ? [{ provide: SCREEN_REGISTRY, useValue: registry }] : []),
     ],
   });
   const fixture = TestBed.createComponent(AppRoot);
@@ -68,7 +72,7 @@ async function startApp() {
   await settle();
   // The welcome screen, the root, loads the club's configuration.
   (await expectRequest(http, 'getconfig')).flush({ status: 1 });
-  return { push, keyboard, beforeReady, auth: TestBed.inject(AuthServiceProvider) };
+  return { fixture, http, push, keyboard, beforeReady, auth: TestBed.inject(AuthServiceProvider) };
 }
 
 describe('AppRoot', () => {
@@ -124,5 +128,48 @@ describe('AppRoot', () => {
     expect(document.body.classList.contains(KEYBOARD_MARKER)).toBe(true);
     keyboard.hide!();
     expect(document.body.classList.contains(KEYBOARD_MARKER)).toBe(false);
+  });
+
+  describe('the welcome screen and the navigation view', () => {
+    it('draws the welcome screen before the navigation view, which then takes it as its root as it is', async () => {
+      await startApp(['page-home', 'page-about']);
+      const welcome = document.querySelector('page-home');
+      expect(welcome?.parentElement?.localName).toBe('ion-app');
+      expect(welcome?.textContent).toContain('Accedi');
+      expect(document.querySelector('ion-nav')).toBeNull();
+
+      // The first screen opened brings the view in, as the warm-up would have.
+      await expect(TestBed.inject(NavigationStack).push('page-about')).resolves.toBe(true);
+      await settle();
+      expect(document.querySelectorAll('page-home')).toHaveLength(1);
+      expect(document.querySelector('ion-nav > page-home')).toBe(welcome);
+      expect(document.querySelector('ion-nav > :last-child')?.localName).toBe('test-screen');
+      await TestBed.inject(NavigationStack).pop();
+      await settle();
+      expect(document.querySelector('ion-nav > :last-child')).toBe(welcome);
+    });
+
+    it('takes the welcome screen down once another root replaces it; a welcome screen set as root later is a new one', async () => {
+      const { registry } = stubRegistry(['page-about']);
+      const { fixture, http } = await startApp([], { ...registry, 'page-home': async () => HomePage });
+      const screens = (fixture.componentInstance as unknown as { screens: ViewContainerRef }).screens;
+      const stack = TestBed.inject(NavigationStack);
+      stack.warmUp();
+      await settle();
+      const welcome = document.querySelector('ion-nav > page-home');
+      expect(welcome).not.toBeNull();
+      await stack.setRoot('page-about');
+      await settle();
+      expect(welcome?.isConnected).toBe(false);
+      // Destroyed, not only out of the page: the root holds the navigation view alone.
+      expect(screens.length).toBe(1);
+      await stack.setRoot('page-home');
+      await settle();
+      const again = document.querySelector('ion-nav > page-home');
+      expect(again).not.toBeNull();
+      expect(again).not.toBe(welcome);
+      // The new one asks for the configuration as the first did.
+      (await expectRequest(http, 'getconfig')).flush({ status: 1 });
+    });
   });
 });

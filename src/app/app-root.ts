@@ -1,14 +1,17 @@
-import { ChangeDetectionStrategy, AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type ComponentRef, DestroyRef, type OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { type AnimationBuilder, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import { AppExitLayer } from '../platform/app-exit';
 import { Dialogs } from '../platform/dialogs';
+import { GoingBack } from '../platform/going-back';
 import { KeyboardLayer } from '../platform/keyboard';
 import { NavigationStack, type NavView } from '../platform/navigation-stack';
+import { IonicViews } from '../platform/overlay-controllers';
 import { PushMessaging, type PushMessage } from '../platform/push';
 import { PlatformReady } from '../platform/ready';
 import { SplashScreenLayer } from '../platform/splash-screen';
 import { StatusBarLayer } from '../platform/status-bar';
+import { holdTapsWhileComingIn } from '../platform/tap-guard';
 import { AuthServiceProvider } from '../providers/auth.service';
 import { HomePage, preloadSignedInBlock } from '../pages/core/home/home.page';
 
@@ -18,20 +21,19 @@ export const KEYBOARD_MARKER = 'keyboard-is-open';
 const WARM_UP_DELAY_MS = 500;
 
 /**
- * The framework's own push animation of the mode. Named here it comes with
- * the start-up code, where the framework would fetch it on the first push.
+ * The root: the welcome screen, at once, then the navigation stack around it,
+ * and the receiver of push messages. The navigation view and the framework
+ * parts it needs are not what the welcome screen draws: they come with the
+ * warm-up after start, or with the first screen opened before it, and take
+ * the welcome screen as their root.
  */
-export const pushAnimation: AnimationBuilder = (baseEl, opts) =>
-  (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
-
-/** The root: the navigation stack with the welcome screen, and the receiver of push messages. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-root',
-  template: `<ion-app><ion-nav [root]="rootPage" [animation]="pushAnimation"></ion-nav></ion-app>`,
-  imports: [IonApp, IonNav],
+  template: `<ion-app><ng-container #screens /></ion-app>`,
+  imports: [IonApp],
 })
-export class AppRoot implements AfterViewInit {
+export class AppRoot implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly auth = inject(AuthServiceProvider);
   private readonly platform = inject(PlatformReady);
@@ -40,17 +42,34 @@ export class AppRoot implements AfterViewInit {
   private readonly keyboard = inject(KeyboardLayer);
   private readonly push = inject(PushMessaging);
   private readonly navigation = inject(NavigationStack);
-  private readonly nav = viewChild.required(IonNav);
+  private readonly views = inject(IonicViews);
+  private readonly goingBack = inject(GoingBack);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
-  readonly rootPage = HomePage;
-  protected readonly pushAnimation = pushAnimation;
+  @ViewChild('screens', { read: ViewContainerRef, static: true })
+  private readonly screens!: ViewContainerRef;
 
   constructor() {
+    const exit = inject(AppExitLayer);
+    this.destroyRef.onDestroy(holdTapsWhileComingIn(this.document));
+    this.destroyRef.onDestroy(this.goingBack.listenToBackKey(this.document, () => exit.exit()));
     this.platform.ready().then(() => this.onReady());
   }
 
-  ngAfterViewInit(): void {
-    this.navigation.attach(this.nav() as unknown as NavView);
+  ngOnInit(): void {
+    const welcome = this.screens.createComponent(HomePage);
+    (welcome.location.nativeElement as HTMLElement).classList.add('ion-page');
+    this.navigation.attach(() => this.navView(welcome));
+  }
+
+  private async navView(welcome: ComponentRef<HomePage>): Promise<NavView> {
+    const [{ navAround }, injector] = await Promise.all([import('./nav-view'), this.views.injectorForViews()]);
+    const view = await navAround(this.screens, injector, welcome);
+    // The browser's Back follows the screens from the moment there is a stack of them.
+    const window = this.document.defaultView;
+    if (window) this.destroyRef.onDestroy(this.goingBack.followBrowserHistory(window, view as unknown as HTMLIonNavElement));
+    return view;
   }
 
   private onReady(): void {
@@ -63,7 +82,7 @@ export class AppRoot implements AfterViewInit {
     this.splash.hide().catch(() => undefined);
     setTimeout(() => {
       this.dialogs.warmUp();
-      // What the welcome screen leads to: the sign-in screen and the signed-in block.
+      // The navigation view, and what the welcome screen leads to: the sign-in screen and the signed-in block.
       this.navigation.warmUp(['page-login']);
       preloadSignedInBlock().catch(() => undefined);
     }, WARM_UP_DELAY_MS);

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { runsNatively } from './native';
 
 /** The device's protected storage for credentials: nothing in it is kept in clear. */
 export abstract class CredentialStore {
@@ -103,5 +103,5 @@ export class WebCredentialStore extends CredentialStore {
 }
 
 export function credentialStoreFactory(): CredentialStore {
-  return Capacitor.isNativePlatform() ? new NativeCredentialStore() : new WebCredentialStore();
+  return runsNatively() ? new NativeCredentialStore() : new WebCredentialStore();
 }

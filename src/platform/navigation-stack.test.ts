@@ -150,4 +150,44 @@ describe('NavigationStack', () => {
       clearOverlays();
     });
   });
+
+  describe('a navigation view made on first use', () => {
+    it('is made once, by the first screen opened or by the warm-up, and opens the screens asked for meanwhile', async () => {
+      const { nav } = setUpTestApp({ screens: ['page-about', 'page-home'] });
+      const stack = TestBed.inject(NavigationStack);
+      let made = 0;
+      let release!: () => void;
+      const ready = new Promise<void>((resolve) => (release = resolve));
+      stack.attach(async () => (made++, await ready, nav));
+      expect(made).toBe(0);
+      const opened = stack.push('page-about');
+      stack.warmUp();
+      await settle();
+      expect(nav.calls).toEqual([]);
+      release();
+      await expect(opened).resolves.toBe(true);
+      await stack.setRoot('page-home');
+      expect(made).toBe(1);
+      expect(nav.calls.map((call) => `${call.op} ${call.selector}`)).toEqual(['push page-about', 'setRoot page-home']);
+    });
+
+    it('one that cannot be made opens nothing and says so, and is made again on the next use', async () => {
+      const { nav } = setUpTestApp({ screens: ['page-about'] });
+      const stack = TestBed.inject(NavigationStack);
+      let tries = 0;
+      stack.attach(async () => {
+        if (tries++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return nav;
+      });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(stack.push('page-about')).resolves.toBe(false);
+      await settle();
+      expect(alerts()).toEqual([expect.objectContaining({ header: 'Errore', message: SCREEN_NOT_LOADED })]);
+      error.mockRestore();
+      await tapAlertButton('OK');
+      await expect(stack.push('page-about')).resolves.toBe(true);
+      expect(tries).toBe(2);
+      expect(nav.calls.map((call) => call.op)).toEqual(['push']);
+    });
+  });
 });

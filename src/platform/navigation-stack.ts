@@ -54,6 +54,7 @@ export interface NavView {
   setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
 }
 
 /** The role with which a dialog screen closes itself when it hands back a value. */
@@ -75,23 +76,33 @@ export class NavigationStack {
   private readonly more = inject(MORE_SCREENS, { optional: true });
   private readonly modals = inject(Modals);
   private readonly dialogs = inject(Dialogs);
-  private view: NavView | undefined;
+  private view: (() => Promise<NavView>) | undefined;
   private opening = false;
 
   /**
-   * Loads in the background the dialog screens' overlay and the code of the
-   * screens named, so that their first opening costs no download. A failure
-   * is left to the opening itself, which says so.
+   * Loads in the background the navigation view, the dialog screens' overlay
+   * and the code of the screens named, so that their first opening costs no
+   * download. A failure is left to the opening itself, which says so.
    */
   warmUp(screens: readonly Selector[] = []): void {
+    this.view?.().catch(() => undefined);
     this.modals.controller().catch(() => undefined);
     this.more?.().catch(() => undefined);
     for (const selector of screens) this.loaderOf(selector).then((loader) => loader?.()).catch(() => undefined);
   }
 
-  /** Called by the root component once its navigation view exists. */
-  attach(view: NavView): void {
-    this.view = view;
+  /**
+   * Called by the root component with its navigation view, or with the way to
+   * make it: then it is made on first use, or by the warm-up, whichever comes
+   * first, and made again on the next use when that failed.
+   */
+  attach(view: NavView | (() => Promise<NavView>)): void {
+    let made: Promise<NavView> | undefined;
+    this.view = () => {
+      made ??= typeof view === 'function' ? view() : Promise.resolve(view);
+      made.catch(() => (made = undefined));
+      return made;
+    };
   }
 
   push<S extends Selector>(selector: S, ...[params]: ParamsArg<S>): Promise<boolean> {
@@ -102,12 +113,20 @@ export class NavigationStack {
     return this.open(selector, false, (screen, view) => view.setRoot(screen, definedOnly(params)));
   }
 
-  pop(): Promise<boolean> {
-    return this.view ? this.view.pop() : Promise.resolve(false);
+  async pop(): Promise<boolean> {
+    const view = await this.viewOrNone();
+    return view ? view.pop() : false;
   }
 
-  popToRoot(): Promise<boolean> {
-    return this.view ? this.view.popToRoot() : Promise.resolve(false);
+  async popToRoot(): Promise<boolean> {
+    const view = await this.viewOrNone();
+    return view ? view.popToRoot() : false;
+  }
+
+  /** Whether a screen lies beneath the one on top. */
+  async canGoBack(): Promise<boolean> {
+    const view = await this.viewOrNone();
+    return view ? view.canGoBack() : false;
   }
 
   /**
@@ -121,15 +140,20 @@ export class NavigationStack {
     values: ScreenParamMap[S],
     label?: string,
   ): Promise<DialogAnswerMap[S] | undefined> {
-    const modal = await this.open<HTMLIonModalElement | undefined>(selector, undefined, async (screen) => {
-      try {
-        return await this.modals.open(screen, { componentProps: definedOnly(values), htmlAttributes: { 'aria-label': label } });
-      } catch (error) {
-        console.error('dialog screen not shown', selector, (error as Error)?.message);
-        this.dialogs.showError(SCREEN_NOT_LOADED);
-        return undefined;
-      }
-    });
+    const modal = await this.open<HTMLIonModalElement | undefined>(
+      selector,
+      undefined,
+      async (screen) => {
+        try {
+          return await this.modals.open(screen, { componentProps: definedOnly(values), htmlAttributes: { 'aria-label': label } });
+        } catch (error) {
+          console.error('dialog screen not shown', selector, (error as Error)?.message);
+          this.dialogs.showError(SCREEN_NOT_LOADED);
+          return undefined;
+        }
+      },
+      false,
+    );
     if (!modal) return undefined;
     const { data, role } = await modal.onDidDismiss<DialogAnswerMap[S]>();
     return role === DIALOG_ANSWER ? data : undefined;
@@ -145,19 +169,37 @@ export class NavigationStack {
     return (await this.modals.controller()).dismiss(undefined, 'cancel');
   }
 
-  /** Loads the screen and shows it, unless another screen is still on its way. */
+  /**
+   * Loads the screen, and the navigation view when it shows there, and shows
+   * it, unless another screen is still on its way.
+   */
   private async open<R>(
     selector: string,
     none: R,
     show: (screen: Type<unknown>, view: NavView) => Promise<R>,
+    inView = true,
   ): Promise<R> {
-    if (this.opening) return none;
+    if (this.opening || (inView && !this.view)) return none;
     this.opening = true;
     try {
-      const screen = await this.load(selector);
-      return screen && this.view ? await show(screen, this.view) : none;
+      const [screen, view] = await Promise.all([this.load(selector), inView ? this.viewOrNone() : undefined]);
+      if (!screen) return none;
+      if (!inView) return await show(screen, view!);
+      if (view) return await show(screen, view);
+      this.dialogs.showError(SCREEN_NOT_LOADED);
+      return none;
     } finally {
       this.opening = false;
+    }
+  }
+
+  /** The navigation view, or none when there is none or it cannot be made (no connection for its code). */
+  private async viewOrNone(): Promise<NavView | undefined> {
+    try {
+      return await this.view?.();
+    } catch (error) {
+      console.error('navigation view not made', (error as Error)?.message);
+      return undefined;
     }
   }
 

@@ -4,12 +4,13 @@ import type { ModalOptions } from '@ionic/core/components';
 /**
  * An overlay controller loaded on first use: each overlay's component weighs
  * tens of kilobytes, and the welcome screen must start without any of them.
- * Controllers that are not provided in the root get an injector of their own.
+ * A controller that is not provided in the root gets an injector of its own,
+ * under the one `under` hands over.
  */
 export function lazyController<T>(
   injector: EnvironmentInjector,
   load: () => Promise<Type<T>>,
-  providedInRoot = true,
+  under?: () => Promise<EnvironmentInjector>,
 ): () => Promise<T> {
   let controller: Promise<T> | undefined;
   // Nothing may open over an app that has been taken down.
@@ -17,8 +18,8 @@ export function lazyController<T>(
   injector.get(DestroyRef).onDestroy(() => (closed = true));
   return () => {
     if (closed) return Promise.reject(new Error('the app has closed'));
-    controller ??= load().then((type) =>
-      providedInRoot ? injector.get(type) : createEnvironmentInjector([type], injector).get(type),
+    controller ??= Promise.all([load(), under?.()]).then(([type, parent]) =>
+      parent ? createEnvironmentInjector([type], parent).get(type) : injector.get(type),
     );
     // A failed load (no connection) may succeed on the next use.
     controller.catch(() => (controller = undefined));
@@ -30,16 +31,36 @@ export function lazyController<T>(
 export type ModalComponent = Type<unknown> | Promise<Type<unknown>>;
 
 /**
+ * Ionic's bridge from its views (the navigation view, the modal) to Angular's
+ * components, which comes with the framework's index of shared parts: loaded
+ * with the first of those views rather than at start, where the welcome
+ * screen needs none of them. The views are made under an injector of their
+ * own that provides it.
+ */
+@Injectable({ providedIn: 'root' })
+export class IonicViews {
+  private readonly root = inject(EnvironmentInjector);
+  private injector: Promise<EnvironmentInjector> | undefined;
+
+  injectorForViews(): Promise<EnvironmentInjector> {
+    this.injector ??= import('./views-injector').then(({ viewsInjector }) => viewsInjector(this.root));
+    this.injector.catch(() => (this.injector = undefined));
+    return this.injector;
+  }
+}
+
+/**
  * The app's one modal controller, loaded on first use: the dialog screens,
  * the picker and the photo viewer open through it. Ionic does not provide it
  * in the root, so it gets an injector of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class Modals {
+  private readonly views = inject(IonicViews);
   readonly controller = lazyController(
     inject(EnvironmentInjector),
     () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-    false,
+    () => this.views.injectorForViews(),
   );
   private opening = false;
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { runsNatively } from './native';
 
 /** A received push message; `wasTapped` tells that the user opened the app from it. */
 export interface PushMessage {
@@ -92,5 +92,5 @@ export class NativePushMessaging extends PushMessaging {
 }
 
 export function pushMessagingFactory(): PushMessaging {
-  return Capacitor.isNativePlatform() ? new NativePushMessaging() : new WebPushMessaging();
+  return runsNatively() ? new NativePushMessaging() : new WebPushMessaging();
 }

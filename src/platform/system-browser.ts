@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { runsNatively } from './native';
 import { secureAddress } from '../providers/settings';
 
 /**
@@ -17,7 +17,7 @@ export class SystemBrowser {
       console.log('system browser: not a web address');
       return false;
     }
-    if (Capacitor.isNativePlatform()) {
+    if (runsNatively()) {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
     } else {

@@ -49,30 +49,40 @@ export interface NavCall {
   params?: Record<string, unknown>;
 }
 
-/** Records what the screens ask of the navigation view, by selector. */
+/** Records what the screens ask of the navigation view, by selector, and how many screens it holds. */
 export class FakeNavView implements NavView {
   readonly calls: NavCall[] = [];
+  /** One screen, as when the app starts. */
+  length = 1;
 
   constructor(private readonly registry: Map<Type<unknown>, string>) {}
 
   async push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
     this.calls.push({ op: 'push', selector: this.registry.get(component), params });
+    this.length++;
     return true;
   }
 
   async setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
     this.calls.push({ op: 'setRoot', selector: this.registry.get(component), params });
+    this.length = 1;
     return true;
   }
 
   async pop(): Promise<boolean> {
     this.calls.push({ op: 'pop' });
+    this.length = Math.max(this.length - 1, 1);
     return true;
   }
 
   async popToRoot(): Promise<boolean> {
     this.calls.push({ op: 'popToRoot' });
+    this.length = 1;
     return true;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.length > 1;
   }
 }
 

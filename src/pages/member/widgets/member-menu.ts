@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { GoingBack } from '../../../platform/going-back';
 
 /** One entry of a member home's menu: an icon above its label, and what a tap does. */
 export interface MenuEntry {
@@ -14,7 +15,8 @@ export interface MenuEntry {
 /**
  * The floating menu of the member homes: a veil over the whole screen, which
  * closes the menu when tapped, and a panel near the bottom with the entries
- * three to a line. The home decides when it shows and what its entries do.
+ * three to a line. The home decides when it shows and what its entries do;
+ * a step back closes it.
  */
 @Component({
   selector: 'app-member-menu',
@@ -114,4 +116,9 @@ export class MemberMenu {
   /** The gym's white panel, or the tennis club's dark slate grey one. */
   readonly tone = input<'light' | 'slate'>('light');
   readonly closed = output<void>();
+
+  constructor() {
+    // Back closes the menu before it leaves the home.
+    inject(DestroyRef).onDestroy(inject(GoingBack).closeOnBack(() => this.closed.emit()));
+  }
 }
