@@ -6,6 +6,7 @@ import { enterGym, openMenuEntry } from '../support/gym';
 import { enterGymAsStaff, footerButtons } from '../support/gym-staff';
 import { expectUntitled, pickDay, searchFor } from '../support/staff-members';
 import { TENNIS_CLUB, enterTennis } from '../support/tennis';
+import { tapCalendarDay } from '../support/month-grid';
 import { expect, test } from '../support/test';
 
 /**
@@ -171,14 +172,7 @@ test("the tennis staff: the calendar's tomorrow opens tomorrow's hours; a medica
   await expect(calendar.locator('.calendar-day-today')).toHaveAttribute('data-month', String(today.month));
   // The user taps what stands still on screen: the screen, and the month it shows, at rest.
   await screenshot(page, `calendar-${tag(info)}-day-choice`);
-  if (tomorrow.month !== today.month) {
-    await calendar.locator('.calendar-next-prev ion-button').last().click();
-    await expect(calendar.locator('.calendar-month-year')).toContainText(String(tomorrow.year));
-    await screenshot(page, `calendar-${tag(info)}-day-choice-next-month`);
-  }
-  const target = calendar.locator(`.calendar-day[data-day="${tomorrow.day}"][data-month="${tomorrow.month}"][data-year="${tomorrow.year}"]`);
-  await expect(target).toBeEnabled();
-  await target.click();
+  await tapCalendarDay(calendar, tomorrow);
   const hours = activeScreen(page, 'page-ad-oraricampi');
   await expect.poll(async () => (await lastQuery(page, 'aoraricampi'))?.['date']).toBe(iso(tomorrow));
   await expectNoLoadingIndicator(page);

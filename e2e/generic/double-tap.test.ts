@@ -206,7 +206,7 @@ const CASES: DoubleTapCase[] = [
     reach: async (page) => {
       const lessons = await openLessons(page, await enterGymAsStaff(page));
       // Tomorrow's lessons have members booked; the list of one of them comes in with a member under the finger.
-      await lessons.locator('next-day-button ion-button').click();
+      await lessons.locator('app-next-day-button ion-button').click();
       await expectNoLoadingIndicator(page);
       return lessons.locator('.lesson .count.booked').filter({ hasText: /[1-9]/ }).first();
     },
@@ -217,7 +217,7 @@ const CASES: DoubleTapCase[] = [
     name: 'a court',
     reach: async (page) => {
       await openMenuEntry(await enterTennis(page), 'PRENOTA');
-      return activeScreen(page, 'page-campi').locator('court-card').first();
+      return activeScreen(page, 'page-campi').locator('app-court-card').first();
     },
     stack: ['page-home-tennis', 'page-campi', 'page-oraricampi'],
     sent: ['oraricampi'],

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { daysAfter, iso, romeDay, type CalendarDay } from '../support/calendar';
 import { expect, test } from '../support/test';
+import { tapCalendarDay } from '../support/month-grid';
 import {
   activeScreen,
   alert,
@@ -62,11 +63,8 @@ async function openHours(page: Page, request: APIRequestContext, home: Locator, 
   await activeScreen(page, 'page-ad-campi').locator('app-court-card', { hasText: court }).click();
   const calendar = activeScreen(page, 'page-ad-calendar');
   await expect(calendar.locator('ion-datetime')).toBeVisible();
-  if (day.month !== romeDay(await page.evaluate(() => new Date().toISOString())).month) {
-    await calendar.locator('ion-datetime .calendar-next-prev ion-button').last().click();
-  }
   if (calendarShot) await screenshot(page, calendarShot);
-  await calendar.locator(`.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`).click();
+  await tapCalendarDay(calendar.locator('ion-datetime'), day);
   const hours = activeScreen(page, 'page-ad-oraricampi');
   await expect(hours.locator('ion-card.hour').first()).toBeVisible();
   await expectNoLoadingIndicator(page);

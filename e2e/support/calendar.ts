@@ -47,3 +47,10 @@ export function iso(day: CalendarDay): string {
 export function weekday(day: CalendarDay): number {
   return new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
 }
+
+const MONTH_NAMES = ['gennaio', 'febbraio', 'marzo', 'aprile', 'maggio', 'giugno', 'luglio', 'agosto', 'settembre', 'ottobre', 'novembre', 'dicembre'];
+
+/** The month a month grid shows, as its heading names it ("marzo 2027"). */
+export function monthHeading(day: CalendarDay): string {
+  return `${MONTH_NAMES[day.month - 1]} ${day.year}`;
+}

@@ -73,7 +73,7 @@ export async function openMemberCard(page: Page, search: Locator, text: string, 
   await searchFor(page, search, text);
   await search.locator('.member-search-row', { hasText: name }).click();
   const card = activeScreen(page, 'page-iscritto-tennis');
-  await expect(card.locator('member-rows')).toContainText(name);
+  await expect(card.locator('app-member-rows')).toContainText(name);
   await expectNoLoadingIndicator(page);
   return card;
 }
