@@ -57,7 +57,7 @@ describe('localDay', () => {
   ])('on a device in %s', (tz, rows) => {
     it.each(rows)('at %s is the day of its own calendar', (_label, instant, day, utcDay) => {
       expect(new Date(instant).toISOString().slice(0, 10)).toBe(utcDay);
-      expect(atDeviceClock(instant, tz, () => localDay(new Date()))).toBe(day);
+      expect(atDeviceClock(instant, tz, (now) => localDay(now))).toBe(day);
     });
   });
 });

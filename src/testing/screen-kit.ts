@@ -93,10 +93,11 @@ function setDeviceClock(instant: string, zone: string): () => void {
  * Runs `act` with the device's clock at `instant` and its calendar in the time
  * zone `zone`: what a screen takes for now and for today while `act` runs.
  */
-export function atDeviceClock<R>(instant: string, zone: string, act: () => R): R {
+export function atDeviceClock<R>(instant: string, zone: string, act: (now: Date) => R): R {
   const restore = setDeviceClock(instant, zone);
   try {
-    return act();
+    // The instant the device now lives at, for a rule that takes it as an argument.
+    return act(new Date(Date.parse(instant)));
   } finally {
     restore();
   }
