@@ -54,6 +54,7 @@ const DIAGNOSTICS = [
   'src/providers/auth.service.ts',
   'src/providers/core-requests.ts',
   'src/providers/rest-frame.ts',
+  'src/ui/day-sheet.ts',
   'src/ui/picker.ts',
 ];
 

@@ -82,7 +82,7 @@ test('the gym member: the planning starts today, the lesson times lie ahead, the
   await openMenuEntry(home, 'RECORD');
   const records = activeScreen(page, 'page-stat');
   await expectNoLoadingIndicator(page);
-  await expect(records.locator('ion-datetime-button')).toHaveText([`01/01/${today.year}`, shown(today)]);
+  await expect(records.locator('app-day-button .day-text')).toHaveText([`01/01/${today.year}`, shown(today)]);
   expect(await lastQuery(page, 'stat')).toMatchObject({ dt1: `${today.year}-01-01`, dt2: iso(today) });
   await screenshot(page, `calendar-${tag(info)}-stat`);
 });

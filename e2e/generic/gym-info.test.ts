@@ -3,6 +3,7 @@ import { iso, romeDay, shown } from '../support/calendar';
 import { expect, test } from '../support/test';
 import {
   activeScreen,
+  daySheet,
   expectLoadedImage,
   expectNoLoadingIndicator,
   nextReply,
@@ -195,9 +196,9 @@ test.describe('the gym member information screens', () => {
     await expect(records.locator('ion-title')).toHaveText('I Miei Record');
     const year = today.year;
     expect(await lastQuery(page, 'stat')).toMatchObject({ palestra_id: '11', dt1: `${year}-01-01`, dt2: iso(today) });
-    const buttons = records.locator('ion-datetime-button');
-    await expect(buttons.nth(0)).toHaveText(`01/01/${year}`);
-    await expect(buttons.nth(1)).toHaveText(shown(today));
+    const buttons = records.locator('app-day-button');
+    await expect(buttons.locator('.day-text')).toHaveText([`01/01/${year}`, shown(today)]);
+    await expect(buttons.nth(0).getByRole('button')).toHaveAccessibleName(`Inizio: 01/01/${year}`);
     const bodies = records.locator('.entry-body');
     await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
     await screenshot(page, 'gyminfo-stat');
@@ -208,9 +209,10 @@ test.describe('the gym member information screens', () => {
 
     // A start further back: 1 January of the year before.
     await buttons.nth(0).click();
-    const picker = page.locator('ion-datetime#stat-inizio');
+    const picker = daySheet(page);
     await expect(picker).toBeVisible();
     await untilItTakesTaps(picker);
+    await screenshot(page, 'gyminfo-stat-mese');
     await picker.locator('.calendar-month-year-toggle').click();
     await picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: String(year - 1) }).click();
     await picker.locator('.calendar-month-year-toggle').click();
@@ -219,7 +221,7 @@ test.describe('the gym member information screens', () => {
     await expect.poll(statRequests).toBe(count + 1);
     const query = await lastQuery(page, 'stat');
     expect(query).toMatchObject({ dt1: `${year - 1}-01-01`, dt2: iso(today) });
-    await expect(buttons.nth(0)).toHaveText(`01/01/${year - 1}`);
+    await expect(buttons.nth(0).locator('.day-text')).toHaveText(`01/01/${year - 1}`);
     await expectNoLoadingIndicator(page);
     await expect(bodies.first()).toHaveText(/^Prenotazioni effettuate: \d+$/);
     await screenshot(page, 'gyminfo-stat-nuova-data');

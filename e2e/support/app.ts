@@ -88,6 +88,11 @@ export async function untilItTakesTaps(target: Locator): Promise<void> {
   await target.click({ trial: true });
 }
 
+/** The date picker of the day dialog on screen. */
+export function daySheet(page: Page): Locator {
+  return page.locator('ion-modal.app-day-sheet ion-datetime');
+}
+
 /** The screens on the stack by their selectors, the root first. */
 export function screensOnStack(page: Page): Promise<string[]> {
   return page.locator('ion-nav > .ion-page').evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));

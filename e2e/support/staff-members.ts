@@ -1,6 +1,6 @@
 import type { CalendarDay } from './calendar';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { activeScreen, alert, closeAlert, expectAlert, expectNoLoadingIndicator, screenshot, signIn } from './app';
+import { activeScreen, alert, closeAlert, daySheet, expectAlert, expectNoLoadingIndicator, screenshot, signIn } from './app';
 import { footerButtons } from './gym-staff';
 import { TENNIS_CLUB } from './tennis';
 
@@ -35,9 +35,8 @@ const MONTHS = ['gennaio', 'febbraio', 'marzo', 'aprile', 'maggio', 'giugno', 'l
  * name, keeps a picture of the open wheels (and checks them with axe).
  */
 export async function pickDay(page: Page, field: Locator, day: CalendarDay, shot?: string): Promise<void> {
-  const button = field.locator('ion-datetime-button');
-  const picker = page.locator(`ion-datetime#${await button.evaluate((element) => (element as HTMLElement & { datetime?: string }).datetime)}`);
-  await button.click();
+  const picker = daySheet(page);
+  await field.locator('app-day-button button').click();
   await expect(picker).toBeVisible();
   // As a user would, wait until the dialog stands still before touching a wheel.
   await expect(picker).not.toHaveClass(/coming-in/);

@@ -1,5 +1,6 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
+import { pickInDaySheet } from './day-sheet-driver';
 import { expectRequest, queryAfterCredential, queryOf, settle } from './harness';
 import { type Inputs, openScreen, textsOf } from './screen-kit';
 
@@ -19,9 +20,9 @@ export async function openMemberForm<P>(page: Type<P>, params: Inputs) {
     await screen.render();
   };
   const ticked = (name: string) => (field(name).querySelector('ion-checkbox') as HTMLIonCheckboxElement).checked;
-  /** Picks a day in a date picker, as the picker reports it. */
+  /** Picks a day in a day field's dialog, as its picker reports it. */
   const pick = async (name: string, value: string) => {
-    field(name).querySelector('ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await pickInDaySheet(field(name), value);
     await screen.render();
   };
   const dayShown = (name: string) => textsOf(field(name), '.day-text')[0];

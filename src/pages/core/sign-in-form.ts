@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
+import { EmailInput } from '../../ui/email-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import type { Credentials } from '../../providers/core-records';
@@ -17,17 +18,7 @@ import type { Credentials } from '../../providers/core-records';
     <form [formGroup]="form" (ngSubmit)="send()">
       <ion-list inset="true" [lines]="lines()">
         <ion-item>
-          <ion-input
-            formControlName="email"
-            name="email"
-            type="text"
-            inputmode="email"
-            autocapitalize="off"
-            spellcheck="false"
-            placeholder="Email"
-            aria-label="Email"
-            autocomplete="username"
-          ></ion-input>
+          <ion-input appEmailInput formControlName="email" name="email" autocomplete="username"></ion-input>
         </ion-item>
         <ion-item>
           <ion-input
@@ -51,7 +42,7 @@ import type { Credentials } from '../../providers/core-records';
       max-width: 420px;
     }
   `,
-  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonButton],
+  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, EmailInput, IonButton],
 })
 export class SignInForm {
   /** The button's text. */

@@ -2,6 +2,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { swipeTo } from '../../ui/carousel/carousel-testing';
 import { SystemBrowser } from '../../platform/system-browser';
+import { pickInDaySheet } from '../../testing/day-sheet-driver';
 import { alerts, expectRequest, openLoadings, untilLoadings } from '../../testing/harness';
 import { malformedReplies, outwaitTimeout, type MalformedReply, type Outcome } from '../../testing/malformed-replies';
 import {
@@ -43,9 +44,9 @@ async function opened(screen: Type<unknown>, inputs: Inputs, endpoint: string, o
 }
 
 /** The load that follows the first one, once the member has moved on. */
-async function next(first: Loading, reply: object, move: (page: HTMLElement) => void, endpoint: string): Promise<Loading> {
+async function next(first: Loading, reply: object, move: (page: HTMLElement) => unknown, endpoint: string): Promise<Loading> {
   await answer(first.screen.fixture, first.request, reply);
-  move(first.screen.page);
+  await move(first.screen.page);
   return { screen: first.screen, request: await expectRequest(first.screen.http, endpoint) };
 }
 
@@ -101,7 +102,7 @@ const LOADS: [string, Load, MalformedReply[]][] = [
       next(
         await opened(StatPage, PARAMS, 'stat', options),
         { status: 1, items: [] },
-        (page) => page.querySelector('ion-datetime#stat-fine')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2025-06-30' } })),
+        (page) => pickInDaySheet(page.querySelector('app-day-button[data-field="stat-fine"]')!, '2025-06-30'),
         'stat',
       ),
     replies(['items'], { items: 'stay' }),

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
 import type { Credentials } from '../../../providers/core-records';
 import { CoreRequests } from '../../../providers/core-requests';
 import { isRefusal, shown } from '../../../providers/value-rules';
 import { EntryInputs } from '../entry-params';
+import { EntryFrame } from '../entry-frame';
 import { SignInForm } from '../sign-in-form';
 import { storedClubLogo } from '../stored-club-logo';
 
@@ -17,7 +15,7 @@ import { storedClubLogo } from '../stored-club-logo';
   selector: 'page-login-abilita',
   templateUrl: './login-abilita.page.html',
   styleUrl: './login-abilita.page.scss',
-  imports: [IonContent, IonButton, IonFooter, SignInForm],
+  imports: [EntryFrame, SignInForm],
 })
 export class LoginAbilitaPage extends EntryInputs {
   private readonly nav = inject(NavigationStack);
@@ -44,9 +42,5 @@ export class LoginAbilitaPage extends EntryInputs {
       await this.nav.pop();
       await this.nav.pop();
     });
-  }
-
-  protected indietro(): void {
-    this.nav.pop();
   }
 }

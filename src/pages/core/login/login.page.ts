@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { screenRequests } from '../../../platform/screen-requests';
 import type { Credentials } from '../../../providers/core-records';
 import { EntryInputs } from '../entry-params';
 import { storedClubLogo } from '../stored-club-logo';
 import { HomeRouting, isTiedBuild } from '../home-routing';
+import { EntryFrame } from '../entry-frame';
 import { SignInForm } from '../sign-in-form';
 
 /** Signs a user in with e-mail and password. */
@@ -16,7 +14,7 @@ import { SignInForm } from '../sign-in-form';
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [IonContent, IonFooter, IonButton, SignInForm],
+  imports: [EntryFrame, SignInForm],
 })
 export class LoginPage extends EntryInputs {
   private readonly nav = inject(NavigationStack);
@@ -43,9 +41,5 @@ export class LoginPage extends EntryInputs {
 
   protected abilita(): void {
     this.nav.push('page-login-abilita', this.entryParams);
-  }
-
-  protected indietro(): void {
-    this.nav.pop();
   }
 }

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { EmailInput } from '../../../ui/email-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
@@ -30,6 +31,7 @@ export const RECOVERY_SENT =
     IonList,
     IonItem,
     IonInput,
+    EmailInput,
     IonButton,
   ],
 })

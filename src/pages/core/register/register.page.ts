@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { EmailInput } from '../../../ui/email-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Dialogs } from '../../../platform/dialogs';
@@ -59,6 +60,7 @@ export function tiedClub(masters: Masters): RegistrationClub {
     IonList,
     IonItem,
     IonInput,
+    EmailInput,
     IonCheckbox,
     IonButton,
     PickerField,

@@ -11,6 +11,7 @@ import {
 import { MONTH_ENDS, PICKED_MONTH_ENDS } from '../../../testing/day-edges';
 import { malformedReplies } from '../../../testing/malformed-replies';
 import { pickerOptions, usePicker } from '../../../testing/picker-driver';
+import { daySheetOf, pickInDaySheet } from '../../../testing/day-sheet-driver';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, answerMalformed, deviceClockFor, openScreen, refusedOrFailed, tap, textsOf } from '../../../testing/screen-kit';
 import type { SubscriptionTypeColumns } from '../../staff/staff-params';
 import { AbbonamentoPage } from './abbonamento.page';
@@ -30,7 +31,7 @@ async function openForm(param5: Subscription | 0 = 0, param7: 'INS' | 'MOD' = 'I
   const screen = await openScreen(AbbonamentoPage, { ...PARAMS, param5, param6, param7 });
   const field = <T extends HTMLElement>(name: string) => screen.page.querySelector(`[data-field="${name}"]`) as T;
   const pick = async (name: string, value: string) => {
-    field(name).querySelector('ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await pickInDaySheet(field(name), value);
     await screen.render();
   };
   const type = async (name: string, text: string) => {
@@ -91,7 +92,7 @@ describe('AbbonamentoPage', () => {
 
     it('offers last year to three years on, and nothing to pick in a column without options', async () => {
       const form = await openForm(0, 'INS', [{ name: 'Tipologia Abb.', options: [] }]);
-      const picker = form.field('inizio').querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      const picker = await daySheetOf(form.field('inizio'));
       expect([picker.min, picker.max]).toEqual([`${YEAR - 1}-01-01`, `${YEAR + 3}-12-31`]);
       let options: string[][] = [];
       await usePicker(form.field('abbonamento_id'), [], 'Seleziona', () => (options = pickerOptions()));
@@ -109,14 +110,13 @@ describe('AbbonamentoPage', () => {
   ])('%s at the end of a month', (_label, name, from) => {
     const opened = async (day: string) => {
       const form = await openForm({ ...OPEN, [from]: day }, 'MOD');
-      const picker = form.field(name).querySelector('ion-datetime') as HTMLIonDatetimeElement;
-      return { ...form, picker };
+      return { ...form, picker: () => daySheetOf(form.field(name)) };
     };
 
     it.each([...MONTH_ENDS, ['31/12/2026', '2026-12-31']])('shows %s as it came, opens the calendar on it and sends %s', async (day, sent) => {
       const form = await opened(day);
       expect(form.dayShown(name)).toBe(day);
-      expect(form.picker.value).toBe(sent);
+      expect((await form.picker()).value).toBe(sent);
       const request = await form.save();
       expect(queryOf(request)[name]).toBe(sent);
       request.flush({ status: 1 });
@@ -139,7 +139,7 @@ describe('AbbonamentoPage', () => {
     ['ten past midnight on New Year', '2027-12-31T23:10:00Z', 2028],
   ])('opened %s, offers the years from the one before the device\'s to three years on', async (_label, instant, year) => {
     const form = await openForm(0, 'INS', COLUMNS, instant);
-    const picker = form.field('scadenza').querySelector('ion-datetime') as HTMLIonDatetimeElement;
+    const picker = await daySheetOf(form.field('scadenza'));
     expect([picker.min, picker.max]).toEqual([`${year - 1}-01-01`, `${year + 3}-12-31`]);
   });
 

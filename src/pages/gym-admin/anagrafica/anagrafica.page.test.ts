@@ -1,6 +1,7 @@
 import { Component, type Type, input } from '@angular/core';
 import type { Member, MemberForm } from '../../../providers/gym-staff-records';
 import { tapAlertButton } from '../../../testing/harness';
+import { daySheetOf } from '../../../testing/day-sheet-driver';
 import { MONTH_ENDS, PICKED_MONTH_ENDS } from '../../../testing/day-edges';
 import { openMemberForm, savedTo } from '../../../testing/member-form-driver';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, deviceClockFor, textsOf } from '../../../testing/screen-kit';
@@ -57,7 +58,7 @@ describe('AnagraficaPage', () => {
     ])('opened %s, puts the expiry on 31 December of the device\'s year and offers that year to three years on', async (_label, instant, year) => {
       const form = await openForm('', 'INS', AnagraficaPage, instant);
       expect(form.dayShown('scadenza')).toBe(`31/12/${year}`);
-      const picker = form.field('scadenza').querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      const picker = await daySheetOf(form.field('scadenza'));
       expect([picker.min, picker.max, picker.value]).toEqual([`${year}-01-01`, `${year + 3}-12-31`, `${year}-12-31`]);
       await form.type('nome', 'Anna');
       await form.type('cognome', 'Bianchi');
@@ -175,10 +176,10 @@ describe('AnagraficaPage', () => {
 
     it('offers the years from this one to three years on, shown as DD/MM/YYYY', async () => {
       const form = await openForm(ROSSI, 'MOD');
-      const picker = form.field('scadenza').querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      const picker = await daySheetOf(form.field('scadenza'));
       expect([picker.min, picker.max]).toEqual([`${YEAR}-01-01`, `${YEAR + 3}-12-31`]);
       expect([picker.doneText, picker.cancelText]).toEqual(['Seleziona', 'Annulla']);
-      expect(new Intl.DateTimeFormat(picker.locale, picker.formatOptions?.date).format(new Date(2026, 2, 5))).toBe('05/03/2026');
+      expect(picker.written).toBe('05/03/2026');
     });
 
     it.each<[string, unknown, boolean, string]>([
@@ -226,14 +227,13 @@ describe('AnagraficaPage', () => {
     async function openOn(day: string) {
       deviceClockFor(NOW, 'Europe/Rome');
       const form = await openMemberForm(page, { ...PARAMS, param2: club, param4: { ...ROSSI, [name]: day }, param5: 'MOD' });
-      const picker = form.field(name).querySelector('ion-datetime') as HTMLIonDatetimeElement;
-      return { ...form, picker, sent: async () => (await savedTo(endpoint)(form.http)).query[name] };
+      return { ...form, picker: () => daySheetOf(form.field(name)), sent: async () => (await savedTo(endpoint)(form.http)).query[name] };
     }
 
     it.each([...MONTH_ENDS, ['31/12/2030', '2030-12-31']])('shows %s as it came, opens the calendar on it and sends %s', async (day, sent) => {
       const form = await openOn(day);
       expect(form.dayShown(name)).toBe(day);
-      expect(form.picker.value).toBe(sent);
+      expect((await form.picker()).value).toBe(sent);
       await form.save();
       expect(await form.sent()).toBe(sent);
     });
@@ -244,7 +244,7 @@ describe('AnagraficaPage', () => {
     ])('shows no day for %s, which the calendar lacks, sends it by its positions (%s) and a day once one is picked', async (day, sent) => {
       const form = await openOn(day);
       expect(textsOf(form.field(name), '.day-placeholder').length).toBe(1);
-      expect(form.picker.value).toBeUndefined();
+      expect((await form.picker()).value).toBeUndefined();
       await form.save();
       expect(await form.sent()).toBe(sent);
       await form.pick(name, '2027-02-28');

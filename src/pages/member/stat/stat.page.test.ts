@@ -12,6 +12,7 @@ import {
   type FakeNavView,
 } from '../../../testing/harness';
 import { GYM_CLUB, IMAGE_BASE, MEMBER, TENNIS_CLUB, answer, deviceClockFor, openScreen, textsOf } from '../../../testing/screen-kit';
+import { daySheetOf, pickInDaySheet } from '../../../testing/day-sheet-driver';
 import { StatPage } from './stat.page';
 
 /** The device's clock the screen opens at unless a test says otherwise: a day in May, in Rome. */
@@ -40,11 +41,13 @@ describe('StatPage', () => {
   }
 
   const page = () => fixture.nativeElement as HTMLElement;
-  const picker = (id: string) => page().querySelector(`ion-datetime#${id}`) as HTMLIonDatetimeElement;
+  const button = (id: string) => page().querySelector(`app-day-button[data-field="${id}"]`)!;
+  /** What the dialog of a bound offers, read while it is open. */
+  const picker = (id: string) => daySheetOf(button(id));
 
-  /** The member sets a day in a picker, as the picker reports it. */
+  /** The member sets a day in a bound's dialog, as its picker reports it. */
   async function pick(id: string, value: string): Promise<void> {
-    picker(id).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await pickInDaySheet(button(id), value);
     await settle();
   }
 
@@ -76,7 +79,8 @@ describe('StatPage', () => {
     const request = await open(GYM_CLUB, instant, zone);
     expect(queryOf(request)).toMatchObject({ dt1: from, dt2: to });
     await answer(fixture, request, { status: 1, items: ENTRIES });
-    expect([picker('stat-inizio').value, picker('stat-fine').value]).toEqual([from, to]);
+    expect([(await picker('stat-inizio')).value, (await picker('stat-fine')).value]).toEqual([from, to]);
+    expect(textsOf(page(), 'app-day-button .day-text')).toEqual([from, to].map((day) => day.split('-').reverse().join('/')));
     expect(textsOf(page(), '.entry-header')).toEqual(['Pilates', 'Spinning']);
   });
 
@@ -93,15 +97,24 @@ describe('StatPage', () => {
     expect(page().querySelector('.entry img')?.getAttribute('src')).toBe(`${IMAGE_BASE}img/tennis/pilates.png`);
   });
 
-  it('gives the pickers the days it holds, from 2015 on, shown as DD/MM/YYYY', async () => {
+  it('gives the pickers the days it holds, on month grids from 2015 on, Monday first, shown as DD/MM/YYYY', async () => {
     await openAnswered({ status: 1, items: [] });
-    expect(picker('stat-inizio').value).toBe('2027-01-01');
-    expect(picker('stat-fine').value).toBe(TODAY);
+    expect(await picker('stat-inizio')).toMatchObject({ label: 'Inizio', value: '2027-01-01' });
+    expect(await picker('stat-fine')).toMatchObject({ label: 'Fine', value: TODAY });
     for (const id of ['stat-inizio', 'stat-fine']) {
-      expect(picker(id).min).toBe('2015-01-01');
-      expect(picker(id).presentation).toBe('date');
-      expect(new Intl.DateTimeFormat(picker(id).locale, picker(id).formatOptions?.date).format(new Date(2026, 0, 5))).toBe('05/01/2026');
+      expect(await picker(id)).toMatchObject({
+        presentation: 'date',
+        wheels: false,
+        min: '2015-01-01',
+        max: undefined,
+        firstDayOfWeek: 1,
+        doneText: 'Fatto',
+        cancelText: 'Annulla',
+        written: '05/03/2026',
+      });
     }
+    // Looking and cancelling asks for nothing.
+    http.expectNone(() => true);
     expect(page().querySelectorAll('.entry')).toHaveLength(0);
     expect(alerts()).toEqual([]);
   });
@@ -154,7 +167,7 @@ describe('StatPage', () => {
     await answer(fixture, retry, { status: 0, msg: 'Periodo non valido' });
     expect(alerts()).toEqual([expect.objectContaining({ header: 'Attenzione', subHeader: 'Periodo non valido' })]);
     expect(page().querySelectorAll('.entry')).toHaveLength(0);
-    expect(picker('stat-inizio').value).toBe('2024-01-01');
+    expect((await picker('stat-inizio')).value).toBe('2024-01-01');
     expect(nav.calls).toEqual([]);
   });
 });

@@ -4,18 +4,15 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { PICKER_FORMAT } from '../../../ui/day-field';
+import { DayButton, DayChoice } from '../../../ui/day-sheet';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import { clubFolder, kindOfClub } from '../../../providers/club-folder';
-import { localDay, pickedDay } from '../../../providers/day-texts';
+import { localDay } from '../../../providers/day-texts';
 import { imageAddress } from '../../../providers/image-address';
 import type { StatEntry } from '../../../providers/member-records';
 import { MemberRequests } from '../../../providers/member-requests';
@@ -34,9 +31,7 @@ import { MemberInputs } from '../member-params';
     IonList,
     IonItem,
     IonLabel,
-    IonDatetimeButton,
-    IonModal,
-    IonDatetime,
+    DayButton,
     IonCard,
     IonCardHeader,
     IonCardContent,
@@ -49,20 +44,20 @@ import { MemberInputs } from '../member-params';
 export class StatPage extends MemberInputs implements OnInit {
   private readonly rest = inject(MemberRequests);
   private readonly requests = screenRequests();
+  private readonly days = inject(DayChoice);
 
   private readonly today = new Date();
   protected readonly dt1 = signal(`${this.today.getFullYear()}-01-01`);
   protected readonly dt2 = signal(localDay(this.today));
   protected readonly stat = signal<StatEntry[] | undefined>(undefined);
-  protected readonly format = PICKER_FORMAT;
 
   protected readonly gym = computed(() => kindOfClub(this.param2()) === 'gym');
   private readonly folder = computed(() => clubFolder(kindOfClub(this.param2())));
 
   /** The two bounds of the period, each with its picker. */
   protected readonly pickers = [
-    { id: 'stat-inizio', label: 'Inizio', bound: this.dt1 },
-    { id: 'stat-fine', label: 'Fine', bound: this.dt2 },
+    { id: 'stat-inizio', label: 'Inizio', bound: this.dt1, open: signal(false) },
+    { id: 'stat-fine', label: 'Fine', bound: this.dt2, open: signal(false) },
   ];
 
   ngOnInit(): void {
@@ -75,14 +70,26 @@ export class StatPage extends MemberInputs implements OnInit {
   );
 
   /**
-   * A day the member set replaces its bound and asks again, also when it is the
-   * day already held: that is how he retries after a failed request.
+   * A day the member sets on a month grid replaces its bound and asks again,
+   * also when it is the day already held: that is how he retries after a
+   * failed request.
    */
-  protected pick(bound: WritableSignal<string>, value: unknown): void {
-    const day = pickedDay(value);
-    if (!day) return;
-    bound.set(day);
-    this.dateChanged();
+  protected async pick(picker: { label: string; bound: WritableSignal<string>; open: WritableSignal<boolean> }): Promise<void> {
+    picker.open.set(true);
+    try {
+      const day = await this.days.choose({
+        label: picker.label,
+        day: picker.bound(),
+        min: '2015-01-01',
+        wheels: false,
+        doneText: 'Fatto',
+      });
+      if (!day) return;
+      picker.bound.set(day);
+      this.dateChanged();
+    } finally {
+      picker.open.set(false);
+    }
   }
 
   protected async dateChanged(): Promise<void> {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { MonthGrid } from '../../../ui/month-grid';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { clubFolder } from '../../../providers/club-folder';
@@ -19,7 +20,7 @@ import type { AdCalendarParams } from '../tennis-admin-params';
   selector: 'page-ad-calendar',
   templateUrl: './ad-calendar.page.html',
   styleUrl: './ad-calendar.page.scss',
-  imports: [ScreenHeader, ClubBanner, IonContent, IonDatetime, CourtCard],
+  imports: [ScreenHeader, ClubBanner, IonContent, IonDatetime, MonthGrid, CourtCard],
 })
 export class AdCalendarPage extends StaffInputs {
   private readonly nav = inject(NavigationStack);
