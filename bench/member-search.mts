@@ -2,8 +2,14 @@
  * The gym staff's member search: signs the staff in, opens "Iscritti" as a
  * user would and times, in headless Chromium unthrottled and at 4× CPU
  * slow-down, how a reply of 2,000 hits becomes rows on the screen, and how
- * one more character turns those rows into the ones that still match. The
- * browser itself answers the searches at once, so what is timed is the app.
+ * one more character turns those rows into the ones that still match.
+ *
+ * The searches are answered twice over. First by the page itself, at once:
+ * its `fetch` hands the reply back without a message leaving it, so what is
+ * timed is the app alone. Then by the test runner through the browser's
+ * network interception, as earlier figures were taken: each reply then makes
+ * a round trip between the browser and this process, some 10 ms that no
+ * phone talking to a club server spends in the app.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 import { PASSWORD, activeScreen, expectNoLoadingIndicator, signIn } from '../e2e/support/app';
@@ -77,13 +83,21 @@ interface Timing {
   afterReply: number;
   /** The device's filter of the reply, as the page measured it. */
   filter: number;
+  /** Which frame after the user's input drew the rows: 1 is the first. */
+  frame: number;
 }
 
 interface BenchWindow {
   shows(rows: Expected): boolean;
   /** When the reply to the search for `term` had wholly reached the page. */
   replyAt(term: string): number | undefined;
+  /** Whether the page answers the searches itself, with so many hits, and when it answered each term. */
+  inPage?: { on: boolean; size: number; answered: Map<string, number> };
   inputAt?: number;
+  /** The frames begun since the user's input. */
+  framesSinceInput: number;
+  /** Whether the browser is between the start of a frame's callbacks and the task after its drawing. */
+  inFrame: boolean;
   /**
    * Resolves once the rows show, no indicator is left and their frame has been
    * drawn, timed from the reply's arrival or from the user's input.
@@ -110,14 +124,43 @@ async function teach(page: Page): Promise<void> {
         (shown.length < rows.count || shown[shown.length - 1]?.textContent === rows.last)
       );
     };
+    // Each frame: from the start of its callbacks (this one runs before any asked for during the
+    // frame before) to the first task after it has been drawn.
+    const afterDrawing = new MessageChannel();
+    afterDrawing.port1.onmessage = () => (bench.inFrame = false);
+    const everyFrame = (): void => {
+      bench.inFrame = true;
+      afterDrawing.port2.postMessage(null);
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
     bench.replyAt = (term) =>
+      bench.inPage?.answered.get(term) ??
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.name.includes('/aiscritti?') && new URL(entry.name).searchParams.get('search') === term)
         .at(-1)?.responseEnd;
     // The moment the user's character reached the bar.
-    document.addEventListener('input', (event) => (bench.inputAt = event.timeStamp), true);
+    let counting: Event | undefined;
+    document.addEventListener(
+      'input',
+      (event) => {
+        bench.inputAt = event.timeStamp;
+        bench.framesSinceInput = 0;
+        // One count at a time: an earlier input's stops as this one's starts.
+        const input = (counting = event);
+        const count = (): void => {
+          if (counting !== input) return;
+          bench.framesSinceInput++;
+          if (bench.framesSinceInput < 60) requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+      },
+      true,
+    );
     bench.timed = (rows, from, paint) =>
       new Promise<Timing>((resolve, reject) => {
+        // The rows are drawn by the frame after the one last begun when they show.
+        let frame = 0;
         const done = () => {
           const now = performance.now();
           const replyAt = bench.replyAt(rows.term);
@@ -126,21 +169,24 @@ async function teach(page: Page): Promise<void> {
           if (start === undefined || replyAt === undefined || filter === undefined) {
             reject(new Error(`not seen: the start ${start}, the reply ${replyAt}, the filter ${filter}`));
           } else {
-            resolve({ total: now - start, afterReply: now - replyAt, filter });
+            resolve({ total: now - start, afterReply: now - replyAt, filter, frame });
           }
         };
         // Two frames: the second begins once the first, with the rows, has been drawn. One frame and
         // the task after it: that frame's work is over, without counting the wait for the next one,
-        // which alone would fill the 16 ms a keystroke is allowed.
-        const drawn = () => {
+        // which alone would fill the 16 ms a keystroke is allowed. Rows that came during a frame's
+        // callbacks (where the framework redraws) are drawn by that very frame.
+        const drawn = (inFrame: boolean) => {
           if (paint === 'two frames') requestAnimationFrame(() => requestAnimationFrame(done));
+          else if (inFrame) setTimeout(done);
           else requestAnimationFrame(() => setTimeout(done));
         };
         const watcher = new MutationObserver(() => {
           if (!bench.shows(rows)) return;
+          frame = bench.framesSinceInput + (bench.inFrame ? 0 : 1);
           watcher.disconnect();
           clearTimeout(giveUp);
-          drawn();
+          drawn(bench.inFrame);
         });
         const giveUp = setTimeout(() => {
           watcher.disconnect();
@@ -154,6 +200,7 @@ async function teach(page: Page): Promise<void> {
 /** The start of a timed run: no reply, input or filter of an earlier run can be taken for this one's. */
 async function forget(page: Page): Promise<void> {
   await page.evaluate(() => {
+    (window as unknown as BenchWindow).inPage?.answered.clear();
     performance.clearResourceTimings();
     performance.clearMeasures('server-search filter');
     (window as unknown as BenchWindow).inputAt = undefined;
@@ -214,22 +261,60 @@ async function runs(measure: () => Promise<Timing>): Promise<Timing[]> {
 /** The reply server answers with so many hits. */
 let replySize = HITS;
 
-async function series(setting: string, page: Page, bar: Locator): Promise<void> {
-  const label = `Member search, ${setting}`;
+/**
+ * Teaches the page to answer the searches itself while `inPage.on`: its
+ * `fetch` resolves at once with the reply the bench's server would send.
+ */
+async function answerInPage(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ hits, term }) => {
+      const bench = window as unknown as BenchWindow;
+      const answered = new Map<string, number>();
+      bench.inPage = { on: false, size: hits.length, answered };
+      const network = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const address = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, location.href);
+        if (!bench.inPage?.on || !address.pathname.endsWith('/aiscritti')) return network(input, init);
+        const search = address.searchParams.get('search') ?? '';
+        const iscritti = search.toLowerCase().startsWith(term) ? hits.slice(0, bench.inPage.size) : [];
+        const reply = new Response(JSON.stringify({ status: 1, iscritti }), { headers: { 'content-type': 'application/json' } });
+        answered.set(search, performance.now());
+        return Promise.resolve(reply);
+      };
+    },
+    { hits: HIT_LIST, term: TERM },
+  );
+}
+
+/** Who answers the searches from now on, with so many hits. */
+async function answeredBy(page: Page, inPage: boolean, size: number): Promise<void> {
+  replySize = size;
+  await page.evaluate(
+    ({ inPage, size }) => Object.assign((window as unknown as BenchWindow).inPage!, { on: inPage, size }),
+    { inPage, size },
+  );
+}
+
+async function series(setting: string, page: Page, bar: Locator, inPage: boolean): Promise<void> {
+  const label = `Member search, ${setting}, ${inPage ? 'answered in the page' : 'answered through the interception'}`;
+  await answeredBy(page, inPage, HITS);
   const rows = await runs(() => replyToRows(page, bar));
   console.log(summary(`${label}: reply of ${HITS} hits to rows drawn`, rows.map((t) => t.total), ROWS_GOAL));
 
   const typed = await runs(() => keystroke(page, bar, HITS));
   const kept = expected(TERM + NEXT, HITS).count;
   console.log(summary(`${label}: one more character to ${kept} rows drawn`, typed.map((t) => t.total), FRAME_GOAL));
+  const frames = typed.map((t) => t.frame);
+  const firstFrame = frames.filter((frame) => frame === 1).length;
+  console.log(`${label}:   drawn by the frame after the keystroke in ${firstFrame} of ${frames.length} runs (frames: ${frames.join(', ')})`);
   console.log(summary(`${label}:   of which from its reply's arrival`, typed.map((t) => t.afterReply)));
   const filters = typed.map((t) => t.filter);
   const median = [...filters].sort((a, b) => a - b)[filters.length >> 1];
   console.log(`${summary(`${label}: filter of the reply`, filters, FRAME_GOAL)}; median to the tenth ${median.toFixed(1)} ms`);
 
-  replySize = FEW_HITS;
+  await answeredBy(page, inPage, FEW_HITS);
   const few = await runs(() => keystroke(page, bar, FEW_HITS));
-  replySize = HITS;
+  await answeredBy(page, inPage, HITS);
   const fewKept = expected(TERM + NEXT, FEW_HITS).count;
   console.log(summary(`${label}: the same keystroke to ${fewKept} rows, for what the screen takes without the long list`, few.map((t) => t.total)));
 }
@@ -249,6 +334,7 @@ async function measure(): Promise<void> {
       const term = new URL(route.request().url()).searchParams.get('search') ?? '';
       return route.fulfill({ json: { status: 1, iscritti: replyTo(term, replySize) } });
     });
+    await answerInPage(page);
     await signIn(page, STAFF, PASSWORD);
     await activeScreen(page, 'page-home').locator('ion-item', { hasText: 'Palestra Aurora' }).click();
     await activeScreen(page, 'page-home-palestre-admin').getByRole('button', { name: 'Iscritti' }).click();
@@ -256,10 +342,12 @@ async function measure(): Promise<void> {
     await expect(bar).toBeVisible();
     await teach(page);
 
-    await series('unthrottled', page, bar);
+    await series('unthrottled', page, bar, true);
+    await series('unthrottled', page, bar, false);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await series('4× CPU slow-down', page, bar);
+    await series('4× CPU slow-down', page, bar, true);
+    await series('4× CPU slow-down', page, bar, false);
     await context.close();
   } finally {
     await browser.close();
