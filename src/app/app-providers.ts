@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonic } from './ionic-providers';
 import { CredentialStore, credentialStoreFactory } from '../platform/credential-store';
@@ -12,7 +11,6 @@ export function appProviders(settings: AppSettings): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(withFetch()),
       provideIonic({ useSetInputAPI: true }),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: SCREEN_REGISTRY, useValue: SCREENS },

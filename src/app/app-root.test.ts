@@ -1,5 +1,6 @@
 import type { ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AppExitLayer } from '../platform/app-exit';
 import { KeyboardLayer } from '../platform/keyboard';
 import { NavigationStack, SCREEN_REGISTRY, type ScreenRegistry } from '../platform/navigation-stack';
 import { PushMessaging, type PushMessage } from '../platform/push';
@@ -47,8 +48,9 @@ class HandKeyboard {
   }
 }
 
-async function startApp(screens = ['page-home'], registry?: ScreenRegistry) {
+async function startApp(screens = ['page-home'], registry?: ScreenRegistry, { native = false } = {}) {
   steps = [];
+  const exit = { exit: vi.fn(async () => undefined) };
   const push = new HandPushMessaging();
   const keyboard = new HandKeyboard();
   let ready!: () => void;
@@ -58,13 +60,18 @@ async function startApp(screens = ['page-home'], registry?: ScreenRegistry) {
     providers: [
       { provide: PushMessaging, useValue: push },
       { provide: KeyboardLayer, useValue: keyboard },
+      { provide: AppExitLayer, useValue: exit },
       { provide: PlatformReady, useValue: { ready: () => signal } },
       { provide: StatusBarLayer, useValue: { doNotOverlayContent: async () => void steps.push('status bar') } },
       { provide: SplashScreenLayer, useValue: { hide: async () => void steps.push('splash hidden') } },
       ...(registry ? [{ provide: SCREEN_REGISTRY, useValue: registry }] : []),
     ],
   });
+  // The app starts as in the native shell, whose bridge is there only while it starts: what else the shell
+  // would answer (its storage, its plugins) is not here.
+  if (native) (window as { androidBridge?: unknown }).androidBridge = {};
   const fixture = TestBed.createComponent(AppRoot);
+  delete (window as { androidBridge?: unknown }).androidBridge;
   fixture.detectChanges();
   await settle();
   const beforeReady = [...steps];
@@ -72,7 +79,7 @@ async function startApp(screens = ['page-home'], registry?: ScreenRegistry) {
   await settle();
   // The welcome screen, the root, loads the club's configuration.
   (await expectRequest(http, 'getconfig')).flush({ status: 1 });
-  return { fixture, http, push, keyboard, beforeReady, auth: TestBed.inject(AuthServiceProvider) };
+  return { fixture, http, push, keyboard, exit, beforeReady, auth: TestBed.inject(AuthServiceProvider) };
 }
 
 describe('AppRoot', () => {
@@ -128,6 +135,26 @@ describe('AppRoot', () => {
     expect(document.body.classList.contains(KEYBOARD_MARKER)).toBe(true);
     keyboard.hide!();
     expect(document.body.classList.contains(KEYBOARD_MARKER)).toBe(false);
+  });
+
+  describe('the device\'s back key', () => {
+    /** Presses the back key as the framework reports it: each handler registers, the highest runs. */
+    async function pressBack(): Promise<number> {
+      const handlers: (() => Promise<void> | void)[] = [];
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_priority: number, handler: () => Promise<void>) => handlers.push(handler) } }));
+      for (const handler of handlers) await handler();
+      await settle();
+      return handlers.length;
+    }
+
+    it.each([
+      ['in the native shell, leaves the app from the welcome screen', true, 1],
+      ['in a browser, which has none, is not listened to', false, 0],
+    ])('%s', async (_label, native, exits) => {
+      const { exit } = await startApp(['page-home'], undefined, { native });
+      await pressBack();
+      expect(exit.exit).toHaveBeenCalledTimes(exits);
+    });
   });
 
   describe('the welcome screen and the navigation view', () => {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, type ComponentRef, DestroyRef, type OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type ComponentRef, DestroyRef, Injector, type OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { AppExitLayer } from '../platform/app-exit';
 import { Dialogs } from '../platform/dialogs';
-import { GoingBack } from '../platform/going-back';
+import type { GoingBack } from '../platform/going-back';
 import { KeyboardLayer } from '../platform/keyboard';
+import { runsNatively } from '../platform/native';
 import { NavigationStack, type NavView } from '../platform/navigation-stack';
 import { IonicViews } from '../platform/overlay-controllers';
 import { PushMessaging, type PushMessage } from '../platform/push';
@@ -43,7 +44,7 @@ export class AppRoot implements OnInit {
   private readonly push = inject(PushMessaging);
   private readonly navigation = inject(NavigationStack);
   private readonly views = inject(IonicViews);
-  private readonly goingBack = inject(GoingBack);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
 
@@ -53,7 +54,8 @@ export class AppRoot implements OnInit {
   constructor() {
     const exit = inject(AppExitLayer);
     this.destroyRef.onDestroy(holdTapsWhileComingIn(this.document));
-    this.destroyRef.onDestroy(this.goingBack.listenToBackKey(this.document, () => exit.exit()));
+    // The device's back key is the native shell's; the browser's Back follows the screens once there is a view of them.
+    if (runsNatively()) this.withGoingBack((goingBack) => goingBack.listenToBackKey(this.document, () => exit.exit())).catch(() => undefined);
     this.platform.ready().then(() => this.onReady());
   }
 
@@ -68,8 +70,14 @@ export class AppRoot implements OnInit {
     const view = await navAround(this.screens, injector, welcome);
     // The browser's Back follows the screens from the moment there is a stack of them.
     const window = this.document.defaultView;
-    if (window) this.destroyRef.onDestroy(this.goingBack.followBrowserHistory(window, view as unknown as HTMLIonNavElement));
+    if (window) await this.withGoingBack((goingBack) => goingBack.followBrowserHistory(window, view as unknown as HTMLIonNavElement));
     return view;
+  }
+
+  /** Starts what the back steps serve once they have loaded, and stops it with the app. */
+  private async withGoingBack(start: (goingBack: GoingBack) => () => void): Promise<void> {
+    const { GoingBack } = await import('../platform/going-back');
+    this.destroyRef.onDestroy(start(this.injector.get(GoingBack)));
   }
 
   private onReady(): void {

@@ -1,8 +1,7 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
 import { kindOfClub } from './club-folder';
 import type { Club } from './core-records';
+import { HTTP_GET } from './http-get';
 import { queryString } from './query-text';
 import { RequestFailure } from './request-failure';
 import { APP_SETTINGS } from './settings';
@@ -47,7 +46,7 @@ export function clubSwitch(club: Club | undefined): Keys {
  */
 @Injectable({ providedIn: 'root' })
 export class RestFrame {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HTTP_GET);
   private readonly settings = inject(APP_SETTINGS);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
@@ -92,30 +91,14 @@ export class RestFrame {
   }
 
   private async get<T>(address: string): Promise<T> {
-    let body: string | null;
-    try {
-      const response = await firstValueFrom(
-        this.http.get(address, { observe: 'response', responseType: 'text' }).pipe(timeout(this.timeoutMs)),
-      );
-      body = response.body;
-    } catch (error) {
-      throw this.failureOf(error);
-    }
+    const body = await this.http(address, this.timeoutMs);
     let parsed: unknown;
     try {
-      parsed = JSON.parse(body ?? '');
+      parsed = JSON.parse(body);
     } catch {
       throw new RequestFailure('malformed');
     }
     if (!isRecord(parsed)) throw new RequestFailure('malformed');
     return parsed as T;
-  }
-
-  private failureOf(error: unknown): RequestFailure {
-    if (error instanceof TimeoutError) return new RequestFailure('timeout');
-    if (error instanceof HttpErrorResponse && error.status !== 0) {
-      return new RequestFailure('http', error.status);
-    }
-    return new RequestFailure('offline');
   }
 }

@@ -14,7 +14,9 @@ import { NavigationStack, SCREEN_REGISTRY, type NavView, type ScreenRegistry } f
 import { PushMessaging, WebPushMessaging } from '../platform/push';
 import { PlatformReady } from '../platform/ready';
 import { AuthServiceProvider } from '../providers/auth.service';
+import { HTTP_GET } from '../providers/http-get';
 import { REQUEST_TIMEOUT_MS } from '../providers/rest-frame';
+import { httpClientGet } from './http-client-get';
 import type { User } from '../providers/user';
 import { acceptedLogin } from './core-fixtures';
 import { APP_SETTINGS, type AppSettings } from '../providers/settings';
@@ -120,6 +122,7 @@ export function setUpTestApp(options: TestAppOptions = {}): TestApp {
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
+      { provide: HTTP_GET, useFactory: httpClientGet },
       provideIonic({ useSetInputAPI: true, animated: false }),
       { provide: APP_SETTINGS, useValue: { ...TEST_SETTINGS, ...options.settings } },
       { provide: SCREEN_REGISTRY, useValue: registry },

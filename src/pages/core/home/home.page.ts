@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,12 +10,13 @@ import { clubFolder, kindOfTipo } from '../../../providers/club-folder';
 import type { Club, Credentials, EnabledClubsReply } from '../../../providers/core-records';
 import { CoreRequests } from '../../../providers/core-requests';
 import { imageAddress } from '../../../providers/image-address';
+import { RequestFailure, failureText } from '../../../providers/request-failure';
 import { RestFrame } from '../../../providers/rest-frame';
 import { APP_SETTINGS } from '../../../providers/settings';
 import { StoredSession } from '../../../platform/stored-session';
 import type { User } from '../../../providers/user';
 import { shown } from '../../../providers/value-rules';
-import { HomeRouting, type Masters } from '../home-routing';
+import type { HomeRouting, Masters } from '../home-routing';
 import { HomeClubs } from './home-clubs';
 
 /**
@@ -23,7 +24,7 @@ import { HomeClubs } from './home-clubs';
  * screen's deferred block then finds it loaded.
  */
 export function preloadSignedInBlock(): Promise<unknown> {
-  return Promise.all([import('./home-clubs'), import('@ionic/angular/ion-footer')]);
+  return Promise.all([import('./home-clubs'), import('@ionic/angular/ion-footer'), import('../home-routing')]);
 }
 
 /**
@@ -46,7 +47,7 @@ export class HomePage implements OnInit {
   private readonly requests = screenRequests();
   private readonly platform = inject(PlatformReady);
   private readonly stored = inject(StoredSession);
-  private readonly routing = inject(HomeRouting);
+  private readonly injector = inject(Injector);
   private readonly settings = inject(APP_SETTINGS);
 
   readonly palestra_master = this.settings.palestra_master;
@@ -67,6 +68,21 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     this.platform.ready().then(() => this.startCheck());
+  }
+
+  /**
+   * The ways on from here, which only a user signing in or signed in takes:
+   * loaded with the first. One that cannot load (no connection) is told as a
+   * request that failed, and the next tap tries again.
+   */
+  private async routing(): Promise<HomeRouting | undefined> {
+    try {
+      const { HomeRouting } = await import('../home-routing');
+      return this.injector.get(HomeRouting);
+    } catch {
+      this.requests.alert(failureText(new RequestFailure('offline')));
+      return undefined;
+    }
   }
 
   private get masters(): Masters {
@@ -110,7 +126,9 @@ export class HomePage implements OnInit {
 
   /** The remembered login, signed in again at start; a refused one is forgotten. */
   private async loginStorage(): Promise<void> {
-    const accepted = await this.routing.signIn(
+    const routing = await this.routing();
+    if (!routing) return;
+    const accepted = await routing.signIn(
       this.requests,
       this.registerCredentials,
       this.masters,
@@ -138,8 +156,8 @@ export class HomePage implements OnInit {
     this.nav.push('page-about');
   }
 
-  protected dettaglio(club: Club): void {
-    this.routing.openHome(
+  protected async dettaglio(club: Club): Promise<void> {
+    (await this.routing())?.openHome(
       this.auth.getUserInfo()?.role,
       club,
       { param2: this.palestra_master, param3: this.tennis_master },
@@ -147,7 +165,7 @@ export class HomePage implements OnInit {
     );
   }
 
-  protected logout(): Promise<void> {
-    return this.routing.signOut(this.requests, this.palestra_master, this.tennis_master, () => this.getConfig());
+  protected async logout(): Promise<void> {
+    return (await this.routing())?.signOut(this.requests, this.palestra_master, this.tennis_master, () => this.getConfig());
   }
 }
