@@ -44,7 +44,7 @@ describe('the road to the club server', () => {
     ['HTTP 404', async () => new Response('', { status: 404 }), 'http', 404],
     ['a redirect it could not follow', async () => new Response(null, { status: 304 }), 'http', 304],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'offline', undefined],
-    ['a body cut off on the way', async () => ({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network')) }) as unknown as Response, 'offline', undefined],
+    ['a body cut off on the way', async () => new Response(new ReadableStream({ start: (body) => body.error(new TypeError('network')) })), 'offline', undefined],
   ])('fails on %s', async (_label, answer, kind, status) => {
     const failure = await failureOf(fetchGet(fetcher(answer).fake)(ADDRESS, 1000));
     expect([failure.kind, failure.httpStatus]).toEqual([kind, status]);
@@ -59,6 +59,25 @@ describe('the road to the club server', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(asked[0].init.signal?.aborted).toBe(true);
     expect((await sent).kind).toBe('timeout');
+  });
+
+  it.each([
+    ['in one piece', ['{"status":1,"msg":"Città"}']],
+    ['in pieces that split a letter', ['{"status":1,"msg":"Citt', '\u00e0"}']],
+    ['empty', []],
+  ])('reads a body that comes %s, as text', async (_label, pieces) => {
+    const bytes = new TextEncoder().encode(pieces.join(''));
+    // A cut inside the two bytes of "à" when the body comes in pieces.
+    const cut = pieces.length > 1 ? new TextEncoder().encode(pieces[0]).length + 1 : bytes.length;
+    const chunks = pieces.length > 1 ? [bytes.slice(0, cut), bytes.slice(cut)] : pieces.length ? [bytes] : [];
+    const body = new ReadableStream<Uint8Array>({
+      start: (stream) => {
+        for (const chunk of chunks) stream.enqueue(chunk);
+        stream.close();
+      },
+    });
+    const { fake } = fetcher(async () => new Response(body));
+    await expect(fetchGet(fake)(ADDRESS, 1000)).resolves.toBe(pieces.join(''));
   });
 
   it('leaves no timer behind once the reply is in', async () => {

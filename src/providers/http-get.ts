@@ -24,7 +24,18 @@ export function fetchGet(fetcher: typeof fetch = (input, init) => fetch(input, i
       const response = await fetcher(address, { headers: { Accept: ACCEPTED }, signal: cut.signal });
       if (response.status === 0) throw new RequestFailure('offline');
       if (!response.ok) throw new RequestFailure('http', response.status);
-      return await response.text();
+      if (!response.body) return '';
+      // Read piece by piece as it comes: a body already at hand is read at once, where `text()`
+      // waits for a task of its own, which can put a quick reply's redraw a frame later.
+      const reader = response.body.getReader();
+      const decoder = new TextDecoder();
+      let text = '';
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value, { stream: true });
+      }
+      return text + decoder.decode();
     } catch (error) {
       if (error instanceof RequestFailure) throw error;
       throw new RequestFailure(timedOut ? 'timeout' : 'offline');
