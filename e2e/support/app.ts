@@ -56,8 +56,11 @@ mkdirSync(SCREENSHOTS, { recursive: true });
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => {
-    const screens = Array.from(document.querySelectorAll('ion-nav > .ion-page'));
-    const settled = screens.slice(0, -1).every((screen) => screen.classList.contains('ion-page-hidden'));
+    // Each screen's page: the screen itself, or the one page a club's screen frames.
+    const pages = Array.from(document.querySelectorAll('ion-nav > *')).map((screen) =>
+      screen.classList.contains('ion-page') ? screen : screen.querySelector(':scope > .ion-page'),
+    );
+    const settled = pages.slice(0, -1).every((page) => page?.classList.contains('ion-page-hidden'));
     // An overlay still on its way in (its animations finite and running) is not yet what the user sees.
     const moving = document
       .getAnimations()
@@ -95,7 +98,7 @@ export function daySheet(page: Page): Locator {
 
 /** The screens on the stack by their selectors, the root first. */
 export function screensOnStack(page: Page): Promise<string[]> {
-  return page.locator('ion-nav > .ion-page').evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
+  return page.locator('ion-nav > *').evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
 }
 
 /** Expects an image that was found on the server and drawn. */

@@ -1,4 +1,4 @@
-import type { ViewContainerRef } from '@angular/core';
+import { Component, type ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppExitLayer } from '../platform/app-exit';
 import { KeyboardLayer } from '../platform/keyboard';
@@ -12,6 +12,23 @@ import { HomePage } from '../pages/core/home/home.page';
 import { expectRequest, settle, setUpTestApp, stubRegistry } from '../testing/harness';
 import { TEST_PUSH_TOKEN } from '../testing/secrets';
 import { AppRoot, KEYBOARD_MARKER } from './app-root';
+
+/** The page a club's screen frames: a page of its own, as a shared part's is. */
+@Component({
+  selector: 'test-shared-part',
+  template: `<p>shared</p>`,
+  host: { class: 'ion-page' },
+})
+class SharedPart {}
+
+/** A club's screen around the shared part, which counts the times it was told it comes in. */
+@Component({ selector: 'test-club-screen', template: `<test-shared-part />`, imports: [SharedPart] })
+class ClubScreen {
+  static entered = 0;
+  ionViewWillEnter(): void {
+    ClubScreen.entered++;
+  }
+}
 
 /** What the platform layers were asked to do, in order. */
 let steps: string[] = [];
@@ -174,6 +191,24 @@ describe('AppRoot', () => {
       await TestBed.inject(NavigationStack).pop();
       await settle();
       expect(document.querySelector('ion-nav > :last-child')).toBe(welcome);
+    });
+
+    it('moves the page a club\'s screen frames, as its own, and tells the screen of its coming', async () => {
+      const { registry } = stubRegistry(['page-home']);
+      ClubScreen.entered = 0;
+      await startApp([], { ...registry, 'page-home': async () => HomePage, 'page-about': async () => ClubScreen });
+      await expect(TestBed.inject(NavigationStack).push('page-about')).resolves.toBe(true);
+      await settle();
+      const screen = document.querySelector('ion-nav > test-club-screen')!;
+      const page = screen.querySelector(':scope > test-shared-part')!;
+      expect([screen.classList.contains('ion-page'), screen.classList.contains('screen-frame')]).toEqual([false, true]);
+      expect(page.classList.contains('ion-page')).toBe(true);
+      expect(page.classList.contains('ion-page-invisible')).toBe(false);
+      expect(ClubScreen.entered).toBe(1);
+      await TestBed.inject(NavigationStack).pop();
+      await settle();
+      expect(screen.isConnected).toBe(false);
+      expect(document.querySelector('ion-nav > :last-child')?.localName).toBe('page-home');
     });
 
     it('takes the welcome screen down once another root replaces it; a welcome screen set as root later is a new one', async () => {
