@@ -57,7 +57,7 @@ mkdirSync(SCREENSHOTS, { recursive: true });
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => {
     // Each screen's page: the screen itself, or the one page a club's screen frames.
-    const pages = Array.from(document.querySelectorAll('ion-nav > *')).map((screen) =>
+    const pages = Array.from(document.querySelectorAll('ion-nav > :not(slot)')).map((screen) =>
       screen.classList.contains('ion-page') ? screen : screen.querySelector(':scope > .ion-page'),
     );
     const settled = pages.slice(0, -1).every((page) => page?.classList.contains('ion-page-hidden'));
@@ -98,7 +98,7 @@ export function daySheet(page: Page): Locator {
 
 /** The screens on the stack by their selectors, the root first. */
 export function screensOnStack(page: Page): Promise<string[]> {
-  return page.locator('ion-nav > *').evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
+  return page.locator('ion-nav > :not(slot)').evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
 }
 
 /** Expects an image that was found on the server and drawn. */
