@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { isFormDay } from '../providers/day-texts';
-import { DayButton, DayChoice } from './day-sheet';
+import { DayButton, type DaySheetOptions } from './day-sheet';
 import { FieldAccessor } from './field-accessor';
 
 /**
@@ -18,7 +18,7 @@ import { FieldAccessor } from './field-accessor';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item lines="full" class="day-field">
-      <app-day-button [name]="placeholder()" [day]="held()" [open]="choosing()" [disabled]="disabled()" (click)="choose()" />
+      <app-day-button [name]="placeholder()" [day]="held()" [disabled]="disabled()" [sheet]="sheet()" (closed)="closed($event)" />
     </ion-item>
   `,
   styles: `
@@ -34,45 +34,33 @@ import { FieldAccessor } from './field-accessor';
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DayField), multi: true }],
 })
 export class DayField extends FieldAccessor<string> {
-  private readonly days = inject(DayChoice);
-
   readonly placeholder = input('');
   /** The first and the last year the wheels offer. */
   readonly fromYear = input.required<number>();
   readonly toYear = input.required<number>();
 
   protected readonly held = signal<unknown>('');
-  protected readonly choosing = signal(false);
   /** The wheels open on the day held only where they offer that day; elsewhere on their own default. */
-  private readonly openOn = computed(() => {
+  protected readonly sheet = computed<DaySheetOptions>(() => {
     const held = this.held();
-    if (!isFormDay(held)) return undefined;
-    const year = Number(held.slice(0, 4));
-    return year >= this.fromYear() && year <= this.toYear() ? held : undefined;
+    const year = isFormDay(held) ? Number(held.slice(0, 4)) : NaN;
+    return {
+      day: year >= this.fromYear() && year <= this.toYear() ? (held as string) : undefined,
+      min: `${this.fromYear()}-01-01`,
+      max: `${this.toYear()}-12-31`,
+      wheels: true,
+      doneText: 'Seleziona',
+    };
   });
 
   writeValue(value: unknown): void {
     this.held.set(value);
   }
 
-  protected async choose(): Promise<void> {
-    if (this.disabled()) return;
-    this.choosing.set(true);
-    try {
-      const day = await this.days.choose({
-        label: this.placeholder(),
-        day: this.openOn(),
-        min: `${this.fromYear()}-01-01`,
-        max: `${this.toYear()}-12-31`,
-        wheels: true,
-        doneText: 'Seleziona',
-      });
-      this.onTouched();
-      if (!day) return;
-      this.held.set(day);
-      this.onChange(day);
-    } finally {
-      this.choosing.set(false);
-    }
+  protected closed(day: string | undefined): void {
+    this.onTouched();
+    if (!day) return;
+    this.held.set(day);
+    this.onChange(day);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injectable, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, computed, inject, input, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { isFormDay, pickedDay, shownDay } from '../providers/day-texts';
@@ -18,10 +18,8 @@ const COLUMN_LABELS = [
 /** How the picker closes on its done button. */
 const CONFIRMED = 'datetime-confirm';
 
-/** What a day is picked on, and how the dialog is named and closed. */
+/** What a day is picked on, and the day the dialog opens on. */
 export interface DaySheetOptions {
-  /** What the dialog is called for screen readers: the field's name. */
-  label: string;
   /** The day it opens on, as YYYY-MM-DD; none opens on the picker's own default. */
   day?: string;
   /** The first and the last day offered, as YYYY-MM-DD. */
@@ -118,46 +116,21 @@ export class DaySheet {
   }
 }
 
-/** A day picked in the dialog, opened through the app's one modal controller. */
-@Injectable({ providedIn: 'root' })
-export class DayChoice {
-  private readonly modals = inject(Modals);
-
-  /**
-   * Opens the dialog and resolves, once it has closed, with the day the user
-   * picked as YYYY-MM-DD: nothing when he cancelled, when another modal was
-   * already on its way, or when the dialog could not load or show (said in
-   * the diagnostics; the field keeps its day, and a tap tries again).
-   */
-  async choose(options: DaySheetOptions): Promise<string | undefined> {
-    let picked: unknown;
-    const { label, ...props } = options;
-    try {
-      const modal = await this.modals.open(DaySheet, {
-        componentProps: { ...props, chosen: (value: unknown) => (picked = value) },
-        cssClass: 'app-day-sheet',
-        htmlAttributes: { 'aria-label': label },
-      });
-      if (!modal) return undefined;
-      const { role } = await modal.onDidDismiss();
-      return role === CONFIRMED ? pickedDay(picked) : undefined;
-    } catch (error) {
-      console.error('day', (error as Error)?.message);
-      return undefined;
-    }
-  }
-}
-
 /**
  * The button a day is picked from: the day as DD/MM/YYYY after its name (the
  * name said to screen readers only), or the name alone, faint, while it holds
- * no day. Coloured as active while its dialog is open.
+ * no day. A tap opens the day dialog through the app's one modal controller,
+ * named after the button and set as `sheet` says, and the button is coloured
+ * as active while it is open. Once the dialog has closed, `closed` tells the
+ * day picked as YYYY-MM-DD, or nothing: cancelled, another modal already on
+ * its way, or a dialog that could not load or show (said in the diagnostics;
+ * the day held stays, and a tap tries again).
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-day-button',
   template: `
-    <button type="button" class="day-button" [class.day-open]="open()" [disabled]="disabled()">
+    <button type="button" class="day-button" [class.day-open]="open()" [disabled]="disabled()" (click)="choose()">
       @if (text(); as shown) {
         <span class="day-name screen-reader-only">{{ name() }}: </span><span class="day-text">{{ shown }}</span>
       } @else {
@@ -199,14 +172,39 @@ export class DayChoice {
   `,
 })
 export class DayButton {
+  private readonly modals = inject(Modals);
+
   readonly name = input('');
   /** The day held, as YYYY-MM-DD, or anything else for none. */
   readonly day = input<unknown>('');
-  readonly open = input(false);
   readonly disabled = input(false);
+  /** How the dialog offers the days, and the day it opens on. */
+  readonly sheet = input.required<DaySheetOptions>();
+  readonly closed = output<string | undefined>();
+
+  protected readonly open = signal(false);
 
   protected readonly text = computed(() => {
     const day = this.day();
     return isFormDay(day) ? shownDay(day) : '';
   });
+
+  protected async choose(): Promise<void> {
+    let picked: unknown;
+    this.open.set(true);
+    try {
+      const modal = await this.modals.open(DaySheet, {
+        componentProps: { ...this.sheet(), chosen: (value: unknown) => (picked = value) },
+        cssClass: 'app-day-sheet',
+        htmlAttributes: { 'aria-label': this.name() },
+      });
+      const role = modal ? (await modal.onDidDismiss()).role : undefined;
+      this.closed.emit(role === CONFIRMED ? pickedDay(picked) : undefined);
+    } catch (error) {
+      console.error('day', (error as Error)?.message);
+      this.closed.emit(undefined);
+    } finally {
+      this.open.set(false);
+    }
+  }
 }

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { DayButton, DayChoice } from '../../../ui/day-sheet';
+import { DayButton } from '../../../ui/day-sheet';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { screenRequests } from '../../../platform/screen-requests';
 import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
@@ -44,7 +44,6 @@ import { MemberInputs } from '../member-params';
 export class StatPage extends MemberInputs implements OnInit {
   private readonly rest = inject(MemberRequests);
   private readonly requests = screenRequests();
-  private readonly days = inject(DayChoice);
 
   private readonly today = new Date();
   protected readonly dt1 = signal(`${this.today.getFullYear()}-01-01`);
@@ -56,8 +55,8 @@ export class StatPage extends MemberInputs implements OnInit {
 
   /** The two bounds of the period, each with its picker. */
   protected readonly pickers = [
-    { id: 'stat-inizio', label: 'Inizio', bound: this.dt1, open: signal(false) },
-    { id: 'stat-fine', label: 'Fine', bound: this.dt2, open: signal(false) },
+    { id: 'stat-inizio', label: 'Inizio', bound: this.dt1 },
+    { id: 'stat-fine', label: 'Fine', bound: this.dt2 },
   ];
 
   ngOnInit(): void {
@@ -74,22 +73,10 @@ export class StatPage extends MemberInputs implements OnInit {
    * also when it is the day already held: that is how he retries after a
    * failed request.
    */
-  protected async pick(picker: { label: string; bound: WritableSignal<string>; open: WritableSignal<boolean> }): Promise<void> {
-    picker.open.set(true);
-    try {
-      const day = await this.days.choose({
-        label: picker.label,
-        day: picker.bound(),
-        min: '2015-01-01',
-        wheels: false,
-        doneText: 'Fatto',
-      });
-      if (!day) return;
-      picker.bound.set(day);
-      this.dateChanged();
-    } finally {
-      picker.open.set(false);
-    }
+  protected pick(bound: WritableSignal<string>, day: string | undefined): void {
+    if (!day) return;
+    bound.set(day);
+    this.dateChanged();
   }
 
   protected async dateChanged(): Promise<void> {
