@@ -83,6 +83,16 @@ describe('ServerList', () => {
     await render();
     expect(items().map((item) => [item.textContent?.trim(), item.getAttribute('aria-setsize')])).toEqual([['Unico', '1']]);
   });
+
+  it('refills the rows already made with a new reply, by position, whatever the rows themselves', async () => {
+    const { items, render, fixture } = await openList(['Primo', 'Secondo', 'Terzo']);
+    const made = items();
+    fixture.componentInstance.rows.set(['Uno', 'Due', 'Tre', 'Quattro']);
+    await render();
+    expect(items().map((item) => item.textContent?.trim())).toEqual(['Uno', 'Due', 'Tre', 'Quattro']);
+    expect(items().slice(0, 3)).toEqual(made);
+    expect(items().map((item) => item.getAttribute('aria-setsize'))).toEqual(['4', '4', '4', '4']);
+  });
 });
 
 describe('ServerList inside a list of its own', () => {

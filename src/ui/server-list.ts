@@ -1,23 +1,30 @@
+import type { ListRange } from '@angular/cdk/collections';
 import {
-  CdkVirtualForOf,
+  type CdkVirtualScrollRepeater,
   CdkVirtualScrollViewport,
   CdkVirtualScrollableElement,
+  VIRTUAL_SCROLLABLE,
   VIRTUAL_SCROLL_STRATEGY,
   type VirtualScrollStrategy,
 } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   Directive,
   TemplateRef,
   ViewEncapsulation,
   booleanAttribute,
+  computed,
   contentChild,
   inject,
   input,
+  signal,
   type TrackByFunction,
+  viewChild,
 } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
 /** How far beyond the visible part of the list rows are made, above and below, in CSS pixels. */
@@ -175,10 +182,10 @@ export class MeasuredRows implements VirtualScrollStrategy {
 /** The element that scrolls a screen with a long list: it takes the screen's content whole. */
 @Directive({
   selector: '[appListScroller]',
-  hostDirectives: [CdkVirtualScrollableElement],
-  host: { class: 'list-scroller ion-content-scroll-host' },
+  providers: [{ provide: VIRTUAL_SCROLLABLE, useExisting: ListScroller }],
+  host: { class: 'list-scroller cdk-virtual-scrollable ion-content-scroll-host' },
 })
-export class ListScroller {}
+export class ListScroller extends CdkVirtualScrollableElement {}
 
 /** The template of one row: `let-row` is the row, `let-index="index"` its position, `let-count="count"` the length of the list. */
 @Directive({ selector: 'ng-template[appListRow]' })
@@ -194,7 +201,7 @@ export class ListRow {}
   selector: 'app-server-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, NgTemplateOutlet],
+  imports: [CdkVirtualScrollViewport, NgTemplateOutlet],
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
@@ -206,16 +213,19 @@ export class ListRow {}
   ],
   template: `
     <cdk-virtual-scroll-viewport [attr.role]="inList() ? null : 'list'" [attr.aria-label]="inList() ? null : label()">
-      <div
-        *cdkVirtualFor="let row of rows(); trackBy: trackBy(); let position = index; let count = count; templateCacheSize: 0"
-        class="server-list-row"
-        [class.server-list-first]="position === 0"
-        [attr.role]="inList() ? 'none' : 'listitem'"
-        [attr.aria-posinset]="inList() ? null : position + 1"
-        [attr.aria-setsize]="inList() ? null : count"
-      >
-        <ng-container *ngTemplateOutlet="template(); context: { $implicit: row, index: position, count }"></ng-container>
-      </div>
+      @for (drawn of drawn(); track trackBy()(drawn.position, drawn.row)) {
+        <div
+          class="server-list-row"
+          [class.server-list-first]="drawn.position === 0"
+          [attr.role]="inList() ? 'none' : 'listitem'"
+          [attr.aria-posinset]="inList() ? null : drawn.position + 1"
+          [attr.aria-setsize]="inList() ? null : rows().length"
+        >
+          <ng-container
+            *ngTemplateOutlet="template(); context: { $implicit: drawn.row, index: drawn.position, count: rows().length }"
+          ></ng-container>
+        </div>
+      }
     </cdk-virtual-scroll-viewport>
   `,
   styles: `
@@ -232,7 +242,7 @@ export class ListRow {}
     }
   `,
 })
-export class ServerList<T> {
+export class ServerList<T> implements CdkVirtualScrollRepeater<T>, AfterViewInit {
   readonly rows = input.required<readonly T[]>();
   /** The height a row is taken to have until rows have been drawn and measured, in CSS pixels. */
   readonly rowHeight = input(120);
@@ -247,4 +257,34 @@ export class ServerList<T> {
   /** Rows are kept by position: a new reply refills the rows already made. */
   readonly trackBy = input<TrackByFunction<T>>((position) => position);
   protected readonly template = contentChild.required(ListRow, { read: TemplateRef });
+
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+  /** The positions the viewport has asked to be drawn. */
+  private readonly range = signal<ListRange>({ start: 0, end: 0 });
+  /** The rows drawn, each with its position in the whole list. */
+  protected readonly drawn = computed(() => {
+    const { start, end } = this.range();
+    return this.rows()
+      .slice(start, end)
+      .map((row, at) => ({ row, position: start + at }));
+  });
+
+  /** The whole list, for the viewport: it takes the list's length from here. */
+  readonly dataStream = toObservable(this.rows);
+
+  ngAfterViewInit(): void {
+    // The viewport, taken down with the list, ends both.
+    const viewport = this.viewport();
+    viewport.renderedRangeStream.subscribe((range) => this.range.set(range));
+    viewport.attach(this);
+  }
+
+  /** The height the rows of `range` take, those of them drawn. */
+  measureRangeSize(range: ListRange): number {
+    const drawn = this.range();
+    const rows = Array.from(this.viewport().getElementRef().nativeElement.querySelectorAll(':scope .server-list-row'));
+    const from = rows[Math.max(range.start, drawn.start) - drawn.start];
+    const to = rows[Math.min(range.end, drawn.end) - drawn.start - 1];
+    return from && to ? to.getBoundingClientRect().bottom - from.getBoundingClientRect().top : 0;
+  }
 }

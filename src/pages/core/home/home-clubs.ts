@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { ListRow, ListScroller, ServerList } from '../../../ui/server-list';
 import { clubFolder } from '../../../providers/club-folder';
 import type { Club, EnabledClubsReply } from '../../../providers/core-records';
@@ -103,4 +105,24 @@ export class HomeClubs {
       ...listOf<Club>(servizi?.tennis).map((club) => ({ club, logo: imageAddress(url, clubFolder('tennis'), club?.logo) })),
     ].filter((row) => isRecord(row.club));
   });
+}
+
+/**
+ * The signed-in user's footer with "Logout", under the welcome screen's
+ * content. It is the page's `ion-footer` itself, so that the page lays it out
+ * as its footer; it comes with the clubs block.
+ */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'ion-footer[appSignOutFooter]',
+  host: { class: 'hideElementOnKeyboardShown' },
+  template: `<ion-button expand="full" color="danger" (click)="signOut.emit()">Logout</ion-button>`,
+  imports: [IonButton],
+})
+export class SignOutFooter {
+  readonly signOut = output<void>();
+
+  constructor() {
+    defineFooter();
+  }
 }

@@ -176,6 +176,9 @@ describe('HomePage', () => {
     it('greets the user and lists his gyms, then his tennis clubs, loading nothing', async () => {
       const { http, page } = await openSignedIn();
       expect(page.textContent).toContain('Ciao Mario');
+      // The footer is the page's own, beside its content, as the page lays out a footer.
+      expect(page.querySelector('ion-content + ion-footer ion-button')?.textContent).toBe('Logout');
+      expect(page.querySelector('ion-content ion-footer')).toBeNull();
       const rows = Array.from(page.querySelectorAll('ion-item'));
       expect(rows.map((row) => row.textContent?.trim())).toEqual(['Palestra Demo', 'Tennis Demo']);
       expect(rows.map((row) => row.querySelector('img')?.getAttribute('src'))).toEqual([
@@ -249,6 +252,10 @@ describe('HomePage', () => {
       expect(app.nav.calls).toEqual([{ op: 'setRoot', selector: 'page-home', params: {} }, { op: 'popToRoot' }]);
       expect(TestBed.inject(AuthServiceProvider).getUserInfo()).toBeUndefined();
       expect(openLoadings()).toBe(0);
+      // The screen itself is the guest's again: no clubs, no footer.
+      expect(app.page.textContent).toContain('Accedi');
+      expect(app.page.textContent).not.toContain('Ciao Mario');
+      expect(app.page.querySelector('ion-footer')).toBeNull();
     });
 
     it.each([

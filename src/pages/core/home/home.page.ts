@@ -1,7 +1,20 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ComponentRef,
+  DestroyRef,
+  Injector,
+  OnInit,
+  PendingTasks,
+  ViewContainerRef,
+  computed,
+  inject,
+  effect,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavigationStack } from '../../../platform/navigation-stack';
 import { PlatformReady } from '../../../platform/ready';
 import { screenRequests } from '../../../platform/screen-requests';
@@ -17,27 +30,28 @@ import { StoredSession } from '../../../platform/stored-session';
 import type { User } from '../../../providers/user';
 import { shown } from '../../../providers/value-rules';
 import type { HomeRouting, Masters } from '../home-routing';
-import { HomeClubs } from './home-clubs';
+import type { HomeClubs } from './home-clubs';
 
 /**
  * Fetches the signed-in user's block ahead of its first use; the welcome
- * screen's deferred block then finds it loaded.
+ * screen then finds it loaded.
  */
 export function preloadSignedInBlock(): Promise<unknown> {
-  return Promise.all([import('./home-clubs'), import('@ionic/angular/ion-footer'), import('../home-routing')]);
+  return Promise.all([import('./home-clubs'), import('../home-routing')]);
 }
 
 /**
  * The welcome screen: the guest block, or the signed-in user's clubs. What a
  * guest sees is all that loads at start: its one icon is drawn in place, and
- * the signed-in block and its footer come when first shown.
+ * the signed-in block and its footer come when first shown, made in their
+ * places by the page.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, IonFooter, IonButton, HomeClubs],
+  imports: [IonContent, IonButton],
 })
 export class HomePage implements OnInit {
   private readonly nav = inject(NavigationStack);
@@ -49,6 +63,11 @@ export class HomePage implements OnInit {
   private readonly stored = inject(StoredSession);
   private readonly injector = inject(Injector);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly clubsSpot = viewChild.required('clubsSpot', { read: ViewContainerRef });
+  private readonly footerSpot = viewChild.required('footerSpot', { read: ViewContainerRef });
+  private readonly pending = inject(PendingTasks);
+  private readonly clubsBlock = signal<ComponentRef<HomeClubs> | undefined>(undefined);
+  private gone = false;
 
   readonly palestra_master = this.settings.palestra_master;
   readonly tennis_master = this.settings.tennis_master;
@@ -65,6 +84,17 @@ export class HomePage implements OnInit {
     const kind = kindOfTipo(this.tipo());
     return kind ? imageAddress(this.url(), clubFolder(kind), this.logo()) : undefined;
   });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    // The clubs block, once made, follows the user and his clubs.
+    effect(() => {
+      const block = this.clubsBlock();
+      block?.setInput('user', this.user());
+      block?.setInput('enabled', this.clubs());
+      block?.setInput('url', this.url());
+    });
+  }
 
   ngOnInit(): void {
     this.platform.ready().then(() => this.startCheck());
@@ -85,6 +115,36 @@ export class HomePage implements OnInit {
     }
   }
 
+  /** The guest block, or the signed-in user's clubs and footer, made the first time they show. */
+  private setGuest(guest: boolean): void {
+    this.isGuest.set(guest);
+    if (!guest) {
+      // The app is not at rest until the block is on show.
+      void this.pending.run(() => this.showSignedIn());
+    } else if (!this.gone) {
+      this.clubsBlock.set(undefined);
+      this.clubsSpot().clear();
+      this.footerSpot().clear();
+    }
+  }
+
+  private async showSignedIn(): Promise<void> {
+    let block: typeof import('./home-clubs');
+    try {
+      block = await import('./home-clubs');
+    } catch {
+      if (!this.gone) this.requests.alert(failureText(new RequestFailure('offline')));
+      return;
+    }
+    const clubs = this.clubsSpot();
+    // A guest again meanwhile, or shown already by an earlier call.
+    if (this.gone || this.isGuest() || clubs.length > 0) return;
+    const shown = clubs.createComponent(block.HomeClubs);
+    shown.instance.open.subscribe((club) => this.dettaglio(club));
+    this.clubsBlock.set(shown);
+    this.footerSpot().createComponent(block.SignOutFooter).instance.signOut.subscribe(() => this.logout());
+  }
+
   private get masters(): Masters {
     return { palestra_master: this.palestra_master, tennis_master: this.tennis_master };
   }
@@ -95,7 +155,7 @@ export class HomePage implements OnInit {
     this.clubs.set(this.auth.enabledClubs());
     this.url.set(this.frame.getUrl());
     if (user) {
-      this.isGuest.set(false);
+      this.setGuest(false);
       return;
     }
     const remembered = await this.stored.rememberedLogin();
@@ -109,7 +169,7 @@ export class HomePage implements OnInit {
 
   /** The build's configuration, asked without an indicator: the guest block shows meanwhile. */
   protected async getConfig(): Promise<void> {
-    this.isGuest.set(true);
+    this.setGuest(true);
     const reply = await this.requests.send(() => this.rest.GetConfig(this.palestra_master, this.tennis_master), {
       indicator: false,
       refusal: (refused) => {
@@ -134,7 +194,7 @@ export class HomePage implements OnInit {
       this.masters,
       { param2: this.palestra_master, param3: this.tennis_master },
       async (refused) => {
-        this.isGuest.set(true);
+        this.setGuest(true);
         await this.stored.clear();
         this.requests.alert(shown(refused.msg), { popups: true });
       },
