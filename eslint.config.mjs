@@ -8,18 +8,53 @@ function into(...folders) {
 }
 
 /**
+ * Whatever part of Angular's runtime any screen uses is in the start-up
+ * script, drawn or not: the bundler keeps the framework's files whole. What
+ * follows costs every start for what a plainer form does as well.
+ */
+const START_UP_COSTS = 'Every part of the framework that any screen uses is loaded at start';
+const START_UP_IMPORTS = [
+  {
+    name: '@angular/cdk/scrolling',
+    importNames: ['CdkVirtualForOf'],
+    message: `${START_UP_COSTS}, and its differ weighs 2.5 kB there: show the rows through <app-server-list>, which draws them with @for.`,
+  },
+  {
+    name: '@angular/common',
+    importNames: ['NgForOf'],
+    message: `${START_UP_COSTS}, and its differ weighs 2.5 kB there: use @for.`,
+  },
+  {
+    name: '@angular/core',
+    importNames: ['IterableDiffers'],
+    message: `${START_UP_COSTS}, and the differ weighs 2.5 kB there: draw the rows with @for.`,
+  },
+];
+const START_UP_TEMPLATE = [
+  {
+    selector: 'DeferredBlock',
+    message: `${START_UP_COSTS}, and the runtime of @defer weighs 2 kB there: load the block with import() and make it in its place, as the welcome screen does.`,
+  },
+];
+
+/** Code that is the app's own, not its tests: a test may set up what the app provides (Ionic, the screens it stubs). */
+const TESTS = ['src/**/*.test.ts'];
+
+/**
  * The layers import one way: app → pages → ui → platform → providers. A
  * folder may import the folders below it, never one above.
  */
 function layer(files, above) {
   return {
     files,
-    // A test may set up what the app provides (Ionic, the screens it stubs).
-    ignores: ['src/**/*.test.ts'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ ...into(...above), message: `This layer may not import from ${above.join(', ')}: the layers import one way (app → pages → ui → platform → providers).` }] },
+        {
+          paths: START_UP_IMPORTS,
+          patterns: [{ ...into(...above), message: `This layer may not import from ${above.join(', ')}: the layers import one way (app → pages → ui → platform → providers).` }],
+        },
       ],
     },
   };
@@ -83,7 +118,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended],
+    rules: { 'no-restricted-syntax': ['error', ...START_UP_TEMPLATE] },
   },
+  { files: ['src/**/*.ts'], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { paths: START_UP_IMPORTS }] } },
   { files: DIAGNOSTICS, rules: { 'no-console': 'off' } },
   layer(['src/pages/**/*.ts'], ['app']),
   layer(['src/ui/**/*.ts'], ['pages', 'app']),
