@@ -30,6 +30,12 @@ import { Subject, distinctUntilChanged } from 'rxjs';
 /** How far beyond the visible part of the list rows are made, above and below, in CSS pixels. */
 export const LIST_MARGIN = 600;
 
+/** The rows a viewport has drawn, in their order. */
+function rowsDrawnIn(viewport: CdkVirtualScrollViewport | null): HTMLElement[] {
+  const wrapper = viewport?.getElementRef().nativeElement.querySelector('.cdk-virtual-scroll-content-wrapper');
+  return Array.from(wrapper?.children ?? []) as HTMLElement[];
+}
+
 /**
  * Where a list's rows stand when each takes its own height: the heights of
  * the rows drawn so far, as measured, and an estimate for the others. Only
@@ -118,8 +124,7 @@ export class MeasuredRows implements VirtualScrollStrategy {
   }
 
   private rowsDrawn(): HTMLElement[] {
-    const wrapper = this.viewport?.getElementRef().nativeElement.querySelector('.cdk-virtual-scroll-content-wrapper');
-    return Array.from(wrapper?.children ?? []) as HTMLElement[];
+    return rowsDrawnIn(this.viewport);
   }
 
   /** Makes the rows that reach into the visible part of the list and its margin. */
@@ -282,7 +287,7 @@ export class ServerList<T> implements CdkVirtualScrollRepeater<T>, AfterViewInit
   /** The height the rows of `range` take, those of them drawn. */
   measureRangeSize(range: ListRange): number {
     const drawn = this.range();
-    const rows = Array.from(this.viewport().getElementRef().nativeElement.querySelectorAll(':scope .server-list-row'));
+    const rows = rowsDrawnIn(this.viewport());
     const from = rows[Math.max(range.start, drawn.start) - drawn.start];
     const to = rows[Math.min(range.end, drawn.end) - drawn.start - 1];
     return from && to ? to.getBoundingClientRect().bottom - from.getBoundingClientRect().top : 0;

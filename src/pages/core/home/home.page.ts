@@ -8,8 +8,8 @@ import {
   PendingTasks,
   ViewContainerRef,
   computed,
-  inject,
   effect,
+  inject,
   signal,
   viewChild,
 } from '@angular/core';
