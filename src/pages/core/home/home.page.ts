@@ -67,7 +67,7 @@ export class HomePage implements OnInit {
   private readonly footerSpot = viewChild.required('footerSpot', { read: ViewContainerRef });
   private readonly pending = inject(PendingTasks);
   private readonly clubsBlock = signal<ComponentRef<HomeClubs> | undefined>(undefined);
-  private gone = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly palestra_master = this.settings.palestra_master;
   readonly tennis_master = this.settings.tennis_master;
@@ -86,7 +86,6 @@ export class HomePage implements OnInit {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     // The clubs block, once made, follows the user and his clubs.
     effect(() => {
       const block = this.clubsBlock();
@@ -121,7 +120,7 @@ export class HomePage implements OnInit {
     if (!guest) {
       // The app is not at rest until the block is on show.
       void this.pending.run(() => this.showSignedIn());
-    } else if (!this.gone) {
+    } else if (!this.destroyRef.destroyed) {
       this.clubsBlock.set(undefined);
       this.clubsSpot().clear();
       this.footerSpot().clear();
@@ -133,12 +132,12 @@ export class HomePage implements OnInit {
     try {
       block = await import('./home-clubs');
     } catch {
-      if (!this.gone) this.requests.alert(failureText(new RequestFailure('offline')));
+      if (!this.destroyRef.destroyed) this.requests.alert(failureText(new RequestFailure('offline')));
       return;
     }
     const clubs = this.clubsSpot();
     // A guest again meanwhile, or shown already by an earlier call.
-    if (this.gone || this.isGuest() || clubs.length > 0) return;
+    if (this.destroyRef.destroyed || this.isGuest() || clubs.length > 0) return;
     const shown = clubs.createComponent(block.HomeClubs);
     shown.instance.open.subscribe((club) => this.dettaglio(club));
     this.clubsBlock.set(shown);
