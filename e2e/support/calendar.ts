@@ -50,7 +50,12 @@ export function weekday(day: CalendarDay): number {
 
 const MONTH_NAMES = ['gennaio', 'febbraio', 'marzo', 'aprile', 'maggio', 'giugno', 'luglio', 'agosto', 'settembre', 'ottobre', 'novembre', 'dicembre'];
 
+/** The month of a day as the pickers name it in Italian ("marzo"). */
+export function monthName(day: CalendarDay): string {
+  return MONTH_NAMES[day.month - 1];
+}
+
 /** The month a month grid shows, as its heading names it ("marzo 2027"). */
 export function monthHeading(day: CalendarDay): string {
-  return `${MONTH_NAMES[day.month - 1]} ${day.year}`;
+  return `${monthName(day)} ${day.year}`;
 }

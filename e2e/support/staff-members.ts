@@ -1,4 +1,4 @@
-import type { CalendarDay } from './calendar';
+import { type CalendarDay, monthName } from './calendar';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { activeScreen, alert, closeAlert, daySheet, expectAlert, expectNoLoadingIndicator, screenshot, signIn } from './app';
 import { footerButtons } from './gym-staff';
@@ -27,8 +27,6 @@ export async function confirmThen(page: Page, question: string, outcome: string)
   await expectNoLoadingIndicator(page);
 }
 
-const MONTHS = ['gennaio', 'febbraio', 'marzo', 'aprile', 'maggio', 'giugno', 'luglio', 'agosto', 'settembre', 'ottobre', 'novembre', 'dicembre'];
-
 /**
  * Picks a day on a day field's wheels, the year first so that the day column
  * offers the month's last days, and confirms it with "Seleziona"; with a
@@ -44,7 +42,7 @@ export async function pickDay(page: Page, field: Locator, day: CalendarDay, shot
   expect(labels).toEqual(['Giorno', 'Mese', 'Anno']);
   const wheels: [string, string][] = [
     ['year', String(day.year)],
-    ['month', MONTHS[day.month - 1]],
+    ['month', monthName(day)],
     ['day', String(day.day)],
   ];
   for (const [column, text] of wheels) {

@@ -6,7 +6,7 @@ import { Modals } from '../platform/overlay-controllers';
 import { MonthGrid } from './month-grid';
 
 /** The date pickers show a day as DD/MM/YYYY. */
-export const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+const PICKER_FORMAT = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
 /** The wheels' own labels are English: what each column turns, said in Italian. */
 const COLUMN_LABELS = [
